@@ -1,0 +1,64 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Settings of the build. Each one can be overridden from the environment at build time
+ * (`MORVIK_<NAME>`), so release builds get their real addresses and keys without committing them.
+ */
+const defaults = {
+  mainProdUrl: 'https://app.morvik.example',
+  mainGrayUrl: 'https://gray.app.morvik.example',
+  mainStagingUrl: 'https://staging.app.morvik.example',
+  legacyProdUrl: 'https://pad.morvik.example',
+  legacyGrayUrl: 'https://gray.pad.morvik.example',
+  legacyStagingUrl: 'https://staging.pad.morvik.example',
+  legacyPhoneProdUrl: 'https://m.morvik.example',
+  legacyPhoneGrayUrl: 'https://gray.m.morvik.example',
+  legacyPhoneStagingUrl: 'https://staging.m.morvik.example',
+  storybookUrl: 'https://storybook.morvik.example',
+  helpSiteOrigin: 'https://help.morvik.example',
+  sentryDsn: '',
+  wechatAppId: '',
+  wechatUniversalLink: 'https://app.morvik.example/wechat/',
+  jpushAppKey: '',
+  channel: 'tengxun',
+  probeHost: '8.8.8.8',
+  probePort: '53',
+};
+
+export type BuildExtra = typeof defaults;
+
+function envName(key: string): string {
+  return 'MORVIK_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+const extra = Object.fromEntries(
+  Object.entries(defaults).map(([key, value]) => [key, process.env[envName(key)] ?? value]),
+) as BuildExtra;
+
+const buildNumber = 57;
+
+const config: ExpoConfig = {
+  name: '墨维克',
+  slug: 'morvik',
+  version: '2.3.1',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  scheme: 'morvik',
+  android: {
+    package: 'com.morvik.app',
+    versionCode: buildNumber,
+    softwareKeyboardLayoutMode: 'pan',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  experiments: {
+    baseUrl: process.env.MORVIK_WEB_BASE_URL ?? '/__morvik/app',
+  },
+  plugins: ['expo-sqlite', 'expo-status-bar', 'expo-screen-orientation'],
+  extra: { ...extra, buildNumber: String(buildNumber) },
+};
+
+export default config;

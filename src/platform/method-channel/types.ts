@@ -1,0 +1,16 @@
+export type ChannelArgument = string | { [key: string]: string | number | boolean | null } | null;
+
+/**
+ * Named method channels answered by the app's own platform-side code. A call carries a
+ * method name and at most one argument and is answered with one value or an error.
+ */
+export interface MethodChannels {
+  invokeMethodAsync(channel: string, method: string, argument?: ChannelArgument): Promise<unknown>;
+}
+
+export class MissingPluginError extends Error {
+  constructor(channel: string, method: string) {
+    super(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
+    this.name = 'MissingPluginError';
+  }
+}

@@ -1,0 +1,10 @@
+export interface PackageInfo {
+  /** The version text, such as "2.3.1". */
+  version: string;
+  /** The build number text, such as "57". */
+  buildNumber: string;
+}
+
+export interface PackageInfoSource {
+  getPackageInfoAsync(): Promise<PackageInfo>;
+}

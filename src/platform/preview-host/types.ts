@@ -1,0 +1,52 @@
+/**
+ * The contract between the app's web implementations and the preview's device page, which
+ * stands in for the phone: the app runs in an iframe of that page, and the page publishes a
+ * `morvikDevice` object on its window. Without a device page (the export opened on its own)
+ * the web implementations fall back to a plain phone.
+ */
+export interface DeviceProfile {
+  name: 'phone' | 'tablet';
+  screenInches: number;
+  brand: string;
+  model: string;
+  osRelease: string;
+}
+
+export interface Insets {
+  top: number;
+  left: number;
+  bottom: number;
+  right: number;
+}
+
+/** Events the device page dispatches on `events`, as `CustomEvent`s with these details. */
+export interface DeviceEventMap {
+  back: undefined;
+  pause: undefined;
+  resume: undefined;
+  /** The on-screen keyboard's height in logical pixels (0 when hidden). */
+  keyboard: { height: number };
+}
+
+export interface DeviceHost {
+  readonly profile: DeviceProfile;
+  /** System insets of the window (status bar, navigation bar), keyboard not included. */
+  readonly insets: Insets;
+  readonly keyboardHeight: number;
+  readonly networkOnline: boolean;
+  readonly events: EventTarget;
+  /** The app asked to close: the device page shows its closed-app state. */
+  closeApp(): void;
+  /** The app's own platform side, standing in for the native method channels. */
+  invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown>;
+  /** The app's requested screen orientations, shown by the device page. */
+  setOrientations(orientations: readonly string[]): void;
+}
+
+declare global {
+  interface Window {
+    morvikDevice?: DeviceHost;
+    /** Build-setting overrides the preview server writes into the app's page. */
+    __MORVIK_BUILD_OVERRIDES__?: Record<string, string>;
+  }
+}

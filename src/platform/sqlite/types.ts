@@ -1,0 +1,9 @@
+export interface SqliteDatabase {
+  execAsync(sql: string): Promise<void>;
+  closeAsync(): Promise<void>;
+}
+
+export interface SqliteOpener {
+  /** Opens (and so creates) the database file at the full path. */
+  openDatabaseAsync(path: string): Promise<SqliteDatabase>;
+}

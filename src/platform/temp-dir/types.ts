@@ -1,0 +1,6 @@
+export interface TempDirectory {
+  /** The platform's temporary (cache) directory. */
+  getTemporaryDirectoryAsync(): Promise<string>;
+  /** Joins a file name onto a directory by the platform's path rules. */
+  join(directory: string, name: string): string;
+}

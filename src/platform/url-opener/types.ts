@@ -1,0 +1,4 @@
+export interface UrlOpener {
+  /** Opens the address in an outside application. Rejects when nothing can open it. */
+  openUrlAsync(url: string): Promise<void>;
+}
