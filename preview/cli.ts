@@ -1,0 +1,103 @@
+import { promises as fs } from 'node:fs';
+
+import { buildProbe } from './buildProbe';
+import { findChromium } from './chromium';
+import { hasDisplay, openInChromium } from './openBrowser';
+import { parsePreviewArgs, usage, UsageError, type PreviewCliDefaults } from './options';
+import { defaultAppConfigFile } from './paths';
+import { startPreviewServer } from './server';
+import { buildWebExport, webExportStaleReason } from './webExport';
+
+/**
+ * `npm start`: the app in a phone frame on this machine. Standard output starts with the
+ * "Preview:" line (scripts read it); the export build and notes go to standard error.
+ */
+async function run(argv: readonly string[]): Promise<number> {
+  const defaults: PreviewCliDefaults = { probe: buildProbe(), appConfigFile: defaultAppConfigFile };
+  let parsed;
+  try {
+    parsed = parsePreviewArgs(argv, defaults);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`preview: ${error.message}\n\n${usage(defaults)}`);
+    return 2;
+  }
+  if (parsed.help) {
+    console.log(usage(defaults));
+    return 0;
+  }
+  const { options } = parsed;
+  try {
+    await fs.access(options.appConfigFile);
+  } catch {
+    console.error(`preview: --app-config file not found: ${options.appConfigFile}`);
+    return 2;
+  }
+  if (options.webDir !== undefined || options.webOrigin !== undefined) {
+    console.error(
+      'preview: --web-dir and --web-origin are not served yet; the origin shows a placeholder page.',
+    );
+  }
+
+  // The build starts only once the server is listening, so a busy port fails at once.
+  const staleReason = await webExportStaleReason();
+  let startBuild = (): void => undefined;
+  const webExportReady =
+    staleReason === null
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => (startBuild = resolve)).then(() => {
+          console.error(`Building the web export (${staleReason})…`);
+          return buildWebExport();
+        });
+
+  let server;
+  try {
+    server = await startPreviewServer({
+      port: options.port,
+      probe: options.probe,
+      appConfigFile: options.appConfigFile,
+      webExportReady,
+    });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    console.error(
+      code === 'EADDRINUSE'
+        ? `preview: port ${options.port} is in use; pass --port N, or --port 0 for any free port.`
+        : `preview: cannot start the server: ${(error as Error).message}`,
+    );
+    return 1;
+  }
+  console.log(`Preview: ${server.deviceUrl}`);
+  startBuild();
+
+  const stop = (): void => void server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  try {
+    await webExportReady;
+  } catch (error) {
+    console.error(`preview: ${(error as Error).message}`);
+    await server.close();
+    return 1;
+  }
+  if (options.open && hasDisplay()) {
+    try {
+      openInChromium(findChromium(), server.deviceUrl);
+    } catch (error) {
+      console.error(`preview: ${(error as Error).message}`);
+    }
+  }
+  return -1;
+}
+
+run(process.argv.slice(2)).then(
+  (code) => {
+    // -1: the server keeps the process running until it is stopped.
+    if (code >= 0) process.exit(code);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

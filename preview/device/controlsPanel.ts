@@ -1,0 +1,38 @@
+import type { DeviceProfile } from '../../src/platform/preview-host/types';
+import type { PlatformSideState } from './platformSide';
+
+/** The panel beside the phone: what the app asked of the device. */
+export interface ControlsPanel {
+  showPlatformSide(state: Readonly<PlatformSideState>): void;
+  showOrientations(orientations: readonly string[]): void;
+}
+
+function row(id: string): HTMLElement {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`The device page lacks #${id}`);
+  return element;
+}
+
+export function createControlsPanel(profile: DeviceProfile): ControlsPanel {
+  row('device-profile').textContent =
+    `${profile.brand} ${profile.model} · Android ${profile.osRelease} · ${profile.screenInches}″ ${profile.name}`;
+  const orientations = row('device-orientations');
+  const statusBar = row('device-status-bar-style');
+  const widget = row('device-widget-data');
+  return {
+    showPlatformSide({ statusBar: bar, checkInWidgetData }) {
+      statusBar.textContent = [
+        bar.color,
+        bar.style,
+        bar.visible ? 'shown' : 'hidden',
+        bar.transparent ? 'transparent' : '',
+      ]
+        .filter(Boolean)
+        .join(' · ');
+      widget.textContent = checkInWidgetData ?? '—';
+    },
+    showOrientations(list) {
+      orientations.textContent = list.length > 0 ? list.join(', ') : '—';
+    },
+  };
+}

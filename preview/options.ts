@@ -1,0 +1,116 @@
+import { parseArgs } from 'node:util';
+
+import { formatHostPort, parseHostPort, parsePort, type HostPort } from './hostPort';
+
+export const DEFAULT_PORT = 8080;
+
+export interface PreviewCliOptions {
+  port: number;
+  probe: HostPort;
+  appConfigFile: string;
+  /** A directory holding a web app to serve on the origin (not served yet). */
+  webDir?: string;
+  /** The origin of a web app served elsewhere (not served yet). */
+  webOrigin?: string;
+  open: boolean;
+}
+
+export type ParsedPreviewArgs = { help: true } | { help: false; options: PreviewCliOptions };
+
+export interface PreviewCliDefaults {
+  probe: HostPort;
+  appConfigFile: string;
+}
+
+/** A command line the preview cannot run with; the message says what to change. */
+export class UsageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UsageError';
+  }
+}
+
+export function usage(defaults: PreviewCliDefaults): string {
+  return [
+    'Usage: npm start -- [options]   (or: npm run preview -- [options])',
+    '',
+    'Runs the app in a phone frame in Chromium, on http://127.0.0.1 only.',
+    '',
+    'Options:',
+    `  --port N             port of the preview server (default ${DEFAULT_PORT}; 0 = any free port)`,
+    `  --probe HOST:PORT    reachability target of the app's network check (default ${formatHostPort(defaults.probe)})`,
+    '  --app-config FILE    JSON served as the remote app configuration',
+    `                       (default ${defaults.appConfigFile})`,
+    '  --web-dir DIR        a web app to serve on the origin (reserved; not served yet)',
+    '  --web-origin URL     a web app served elsewhere (reserved; not served yet)',
+    '  --no-open            do not open Chromium',
+    '  --help               show this text',
+  ].join('\n');
+}
+
+function parseWebOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new UsageError(`--web-origin must be an http(s) address, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new UsageError(`--web-origin must be an http(s) address, got "${text}"`);
+  }
+  return url.origin;
+}
+
+/** Reads the preview's command line; throws `UsageError` for anything it cannot use. */
+export function parsePreviewArgs(
+  argv: readonly string[],
+  defaults: PreviewCliDefaults,
+): ParsedPreviewArgs {
+  let values: Record<string, string | boolean | undefined>;
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      strict: true,
+      allowPositionals: false,
+      options: {
+        port: { type: 'string' },
+        probe: { type: 'string' },
+        'app-config': { type: 'string' },
+        'web-dir': { type: 'string' },
+        'web-origin': { type: 'string' },
+        'no-open': { type: 'boolean' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    }));
+  } catch (error) {
+    throw new UsageError(error instanceof Error ? error.message : String(error));
+  }
+  if (values.help) return { help: true };
+
+  const text = (name: string): string | undefined => {
+    const value = values[name];
+    if (value === '') throw new UsageError(`--${name} needs a value`);
+    return typeof value === 'string' ? value : undefined;
+  };
+
+  const portText = text('port');
+  const port = portText === undefined ? DEFAULT_PORT : parsePort(portText, 0);
+  if (port === null)
+    throw new UsageError(`--port must be a number from 0 to 65535, got "${portText}"`);
+
+  const probeText = text('probe');
+  const probe = probeText === undefined ? defaults.probe : parseHostPort(probeText);
+  if (probe === null) throw new UsageError(`--probe must be HOST:PORT, got "${probeText}"`);
+
+  const webOriginText = text('web-origin');
+  const options: PreviewCliOptions = {
+    port,
+    probe,
+    appConfigFile: text('app-config') ?? defaults.appConfigFile,
+    open: !values['no-open'],
+  };
+  const webDir = text('web-dir');
+  if (webDir !== undefined) options.webDir = webDir;
+  if (webOriginText !== undefined) options.webOrigin = parseWebOrigin(webOriginText);
+  return { help: false, options };
+}

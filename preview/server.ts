@@ -1,0 +1,85 @@
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { buildProbe } from './buildProbe';
+import { trackExportReadiness } from './exportReadiness';
+import type { HostPort } from './hostPort';
+import { defaultAppConfigFile, defaultWebExportDir, deviceDir } from './paths';
+import { registerAppConfigRoute, type ConfigRequest } from './routes/appConfigRoute';
+import { registerAppRoutes } from './routes/appRoutes';
+import { registerDeviceRoutes } from './routes/deviceRoutes';
+import { registerPlaceholderRoute } from './routes/placeholderRoute';
+import { registerRequestGuard } from './routes/requestGuard';
+import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
+
+export type { ConfigRequest } from './routes/appConfigRoute';
+
+export interface PreviewServerOptions {
+  /** Port on 127.0.0.1; 0 (the default here) takes any free port. */
+  port?: number;
+  /** The app's reachability target (default: the build's). */
+  probe?: HostPort;
+  /** JSON file served as the remote app configuration (default: the demo configuration). */
+  appConfigFile?: string;
+  /** The Expo web export (default dist/web). */
+  webExportDir?: string;
+  /** Settles when the web export is built; the app's routes wait for it. */
+  webExportReady?: Promise<unknown>;
+  /** Where the server's log lines go (default: standard output). */
+  log?: (line: string) => void;
+}
+
+export interface PreviewApp {
+  fastify: FastifyInstance;
+  /** Every request for the remote app configuration, in arrival order. */
+  configRequests: ConfigRequest[];
+}
+
+export interface PreviewServer {
+  /** The server's origin, "http://127.0.0.1:PORT". */
+  url: string;
+  /** The device page, the preview's entry point. */
+  deviceUrl: string;
+  configRequests: ConfigRequest[];
+  close(): Promise<void>;
+}
+
+/** The preview server's routes on one origin, not yet listening. */
+export function createPreviewServer(options: PreviewServerOptions = {}): PreviewApp {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const configRequests: ConfigRequest[] = [];
+  const fastify = Fastify({ logger: false, forceCloseConnections: true });
+  registerRequestGuard(fastify);
+  registerDeviceRoutes(fastify, { deviceDir, log });
+  registerAppRoutes(fastify, {
+    webExportDir: options.webExportDir ?? defaultWebExportDir,
+    readiness: trackExportReadiness(options.webExportReady),
+    probe: options.probe ?? buildProbe(),
+    log,
+  });
+  registerTcpConnectRoute(fastify);
+  registerAppConfigRoute(fastify, {
+    appConfigFile: options.appConfigFile ?? defaultAppConfigFile,
+    configRequests,
+    log,
+  });
+  registerPlaceholderRoute(fastify);
+  return { fastify, configRequests };
+}
+
+/** Starts a preview server on 127.0.0.1. */
+export async function startPreviewServer(
+  options: PreviewServerOptions = {},
+): Promise<PreviewServer> {
+  const { fastify, configRequests } = createPreviewServer(options);
+  await fastify.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const { port } = fastify.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    deviceUrl: `${url}/__morvik/device/`,
+    configRequests,
+    close: () => fastify.close(),
+  };
+}

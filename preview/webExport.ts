@@ -1,0 +1,121 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { defaultWebExportDir, projectRoot } from './paths';
+
+/** What goes into the web export: when any of it is newer than the last build, build again. */
+export const WEB_EXPORT_INPUTS = [
+  'src',
+  'assets',
+  'modules',
+  'app.config.ts',
+  'package-lock.json',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+const STAMP_FILE = '.morvik-export-stamp.json';
+
+export interface WebExportLocation {
+  root?: string;
+  exportDir?: string;
+}
+
+interface Stamp {
+  /** The build settings from the environment (`MORVIK_*`), which app.config.ts reads. */
+  env: Record<string, string>;
+}
+
+function buildEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  const entries = Object.entries(env).filter(
+    (entry): entry is [string, string] => entry[0].startsWith('MORVIK_') && entry[1] !== undefined,
+  );
+  return Object.fromEntries(entries.sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/** The newest modification time under `target` (a file or a directory tree), or 0 if absent. */
+async function newestMtime(target: string): Promise<{ mtimeMs: number; file: string }> {
+  let stat;
+  try {
+    stat = await fs.stat(target);
+  } catch {
+    return { mtimeMs: 0, file: target };
+  }
+  if (!stat.isDirectory()) return { mtimeMs: stat.mtimeMs, file: target };
+  let newest = { mtimeMs: stat.mtimeMs, file: target };
+  for (const entry of await fs.readdir(target)) {
+    const candidate = await newestMtime(path.join(target, entry));
+    if (candidate.mtimeMs > newest.mtimeMs) newest = candidate;
+  }
+  return newest;
+}
+
+/**
+ * Why the web export must be built again, or null when it is up to date. The stamp written after
+ * each build carries the build's start time as its modification time, so an edit made while a
+ * build ran still counts as newer.
+ */
+export async function webExportStaleReason(
+  { root = projectRoot, exportDir = defaultWebExportDir }: WebExportLocation = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<string | null> {
+  const stampPath = path.join(exportDir, STAMP_FILE);
+  let stampTime: number;
+  let stamp: Stamp;
+  try {
+    stampTime = (await fs.stat(stampPath)).mtimeMs;
+    stamp = JSON.parse(await fs.readFile(stampPath, 'utf8')) as Stamp;
+    await fs.access(path.join(exportDir, 'index.html'));
+  } catch {
+    return 'no finished web export yet';
+  }
+  if (JSON.stringify(stamp.env) !== JSON.stringify(buildEnv(env))) {
+    return 'the MORVIK_* build settings changed';
+  }
+  for (const input of WEB_EXPORT_INPUTS) {
+    const newest = await newestMtime(path.join(root, input));
+    if (newest.mtimeMs > stampTime) {
+      return `${path.relative(root, newest.file)} changed since the last web export`;
+    }
+  }
+  return null;
+}
+
+/** Runs `expo export --platform web`, its output going to `output` (stderr by default). */
+export async function buildWebExport(
+  { root = projectRoot, exportDir = defaultWebExportDir }: WebExportLocation = {},
+  output: number | 'inherit' = 2,
+): Promise<void> {
+  const startedAt = new Date();
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', exportDir], {
+      cwd: root,
+      stdio: ['ignore', output, output],
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(`expo export --platform web failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+  const stampPath = path.join(exportDir, STAMP_FILE);
+  const stamp: Stamp = { env: buildEnv(process.env) };
+  await fs.writeFile(stampPath, JSON.stringify(stamp, null, 2) + '\n');
+  await fs.utimes(stampPath, startedAt, startedAt);
+}
+
+/** Builds the web export when it is missing or stale; `log` hears why. */
+export async function ensureWebExport(
+  location: WebExportLocation = {},
+  log: (line: string) => void = (line) => console.error(line),
+): Promise<void> {
+  const reason = await webExportStaleReason(location);
+  if (reason === null) return;
+  log(`Building the web export (${reason})…`);
+  await buildWebExport(location);
+  log('Web export ready.');
+}

@@ -1,0 +1,30 @@
+import type { BridgeHandler } from './BridgeHandler';
+import { COMMAND_NAMES, type CommandName } from './commandNames';
+import { appCommands } from './commands/appCommands';
+import { Args } from './args';
+
+let table: ReadonlyMap<string, BridgeHandler> | null = null;
+
+const has: BridgeHandler = (list) => {
+  const name = new Args('has', list).textOrNull(1);
+  return name !== null && bridge().has(name);
+};
+
+/** The commands built so far; a name without an implementation is not in the table. */
+function implementations(): Partial<Record<CommandName, BridgeHandler>> {
+  return { has, ...appCommands };
+}
+
+/** The command table: command name to handler, in the bridge's fixed order; built once. */
+export function bridge(): ReadonlyMap<string, BridgeHandler> {
+  if (!table) {
+    const handlers = implementations();
+    const entries: [string, BridgeHandler][] = [];
+    for (const name of COMMAND_NAMES) {
+      const handler = handlers[name];
+      if (handler) entries.push([name, handler]);
+    }
+    table = new Map(entries);
+  }
+  return table;
+}

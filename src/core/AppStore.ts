@@ -1,0 +1,421 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { closeApp } from '../platform/app-exit';
+import { crashReports } from '../platform/crash-reports';
+import { getPackageInfoAsync } from '../platform/package-info';
+import type { PackageInfo } from '../platform/package-info/types';
+import { buildSettings } from '../settings/buildSettings';
+import { AppApi } from './api/AppApi';
+import { Client } from './api/Client';
+import { EnvConfig } from './api/EnvConfig';
+import type { AppInfoResponse } from './api/model/AppInfoResponse';
+import { AppStatus } from './AppStatus';
+import {
+  addCustomUrl,
+  type CustomUrlList,
+  type CustomUrlListChange,
+  removeCustomUrl,
+  selectCustomUrl,
+  updateCustomUrl,
+} from './customUrlList';
+import { enableWebContentsDebugging } from './enableWebContentsDebugging';
+import {
+  buildWebviewUrl,
+  MorvikBaseUrlConfig,
+  MorvikLegacyBaseUrlConfig,
+  ProjectType,
+  resolveBaseUrl,
+  StorybookUrlConfig,
+} from './environments';
+import { MethodChannelUtil } from './native/MethodChannelUtil';
+import { CheckNetworkResult } from './network/CheckNetworkResult';
+import { checkNetwork } from './network/reachability';
+import { StorageKey, StorageKeyExtension } from './StorageKey';
+import { fullVersionOf, isVersionLowerThan, publicVersionOf, versionArray } from './version';
+import { appendBounded, formatWebConsoleLine } from './webConsoleLog';
+
+/** How long the web app has to report ready after `MainLoading` is set. */
+export const READY_TIMEOUT_MS = 10_000;
+
+export type ThemeMode = 'light' | 'dark';
+export type LocaleName = 'zh_CN' | 'en_US';
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+type CustomUrlFamily = 'morvik' | 'legacy' | 'storybook';
+
+const FAMILY_KEYS = {
+  morvik: { urls: StorageKey.morvikCustomUrls, index: StorageKey.morvikCustomUrlIndex },
+  legacy: { urls: StorageKey.morvikLegacyCustomUrls, index: StorageKey.morvikLegacyCustomUrlIndex },
+  storybook: { urls: StorageKey.storybookCustomUrls, index: StorageKey.storybookCustomUrlIndex },
+} as const;
+
+function errorStack(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The app's single state store: what the screens show and the start-up sequence. */
+export class AppStore {
+  themeMode: ThemeMode = 'light';
+  localeConfig: LocaleName = 'zh_CN';
+  projectType: ProjectType = ProjectType.Morvik;
+  baseUrlConfig: MorvikBaseUrlConfig = MorvikBaseUrlConfig.Prod;
+  legacyBaseUrlConfig: MorvikLegacyBaseUrlConfig = MorvikLegacyBaseUrlConfig.Prod;
+  customUrls: readonly string[] = [];
+  customUrlIndex = 0;
+  legacyCustomUrls: readonly string[] = [];
+  legacyCustomUrlIndex = 0;
+  storybookUrlConfig: StorybookUrlConfig = StorybookUrlConfig.Staging;
+  storybookCustomUrls: readonly string[] = [];
+  storybookCustomUrlIndex = 0;
+  appStatus: AppStatus = AppStatus.Blank;
+  nativeSafeArea = false;
+  webConsoleLogs: readonly string[] = [];
+  showConsoleOverlay = false;
+  consoleOverlayOffset: Offset = { x: 40, y: 140 };
+  consoleOverlaySize: Size = { width: 320, height: 200 };
+  appInfo: AppInfoResponse | null = null;
+  packageInfo: PackageInfo = { version: '0.0.0', buildNumber: '0' };
+  screenInches: number | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      themeMode: observable,
+      localeConfig: observable,
+      projectType: observable,
+      baseUrlConfig: observable,
+      legacyBaseUrlConfig: observable,
+      customUrls: observableRef,
+      customUrlIndex: observable,
+      legacyCustomUrls: observableRef,
+      legacyCustomUrlIndex: observable,
+      storybookUrlConfig: observable,
+      storybookCustomUrls: observableRef,
+      storybookCustomUrlIndex: observable,
+      appStatus: observable,
+      nativeSafeArea: observable,
+      webConsoleLogs: observableRef,
+      showConsoleOverlay: observable,
+      consoleOverlayOffset: observableRef,
+      consoleOverlaySize: observableRef,
+      appInfo: observableRef,
+      packageInfo: observableRef,
+      screenInches: observable,
+      webviewBaseUrl: computed,
+      fullVersion: computed,
+      publicVersion: computed,
+      setAppStatus: action,
+      setNativeSafeArea: action,
+      revokeAgreement: action,
+      clearAppConfig: action,
+      addWebConsoleLog: action,
+      setShowConsoleOverlay: action,
+      setProjectType: action,
+      setBaseUrlConfig: action,
+      setLegacyBaseUrlConfig: action,
+      setStorybookUrlConfig: action,
+      addCustomWebviewBaseUrl: action,
+      updateCustomWebviewBaseUrl: action,
+      removeCustomWebviewBaseUrl: action,
+      setCustomWebviewBaseUrlIndex: action,
+      addLegacyCustomWebviewBaseUrl: action,
+      updateLegacyCustomWebviewBaseUrl: action,
+      removeLegacyCustomWebviewBaseUrl: action,
+      setLegacyCustomWebviewBaseUrlIndex: action,
+      addStorybookCustomUrl: action,
+      updateStorybookCustomUrl: action,
+      removeStorybookCustomUrl: action,
+      setStorybookCustomUrlIndex: action,
+    });
+    Client.attach(this);
+  }
+
+  /** Creates the store and runs its start-up steps. */
+  static async create(): Promise<AppStore> {
+    const store = new AppStore();
+    await store._init();
+    return store;
+  }
+
+  /** Saves the path of the web app to open at the next load. */
+  static setInitPath(path: string): void {
+    void StorageKeyExtension.write(StorageKey.initPath, path);
+  }
+
+  async _init(): Promise<void> {
+    const packageInfo = await getPackageInfoAsync();
+    runInAction(() => {
+      this.packageInfo = packageInfo;
+      this._restoreConsoleSettings();
+      this.projectType = ProjectType.Morvik;
+      this.baseUrlConfig = MorvikBaseUrlConfig.Prod;
+    });
+    if (await this.initCheckDisplayAgreement()) {
+      this.setAppStatus(AppStatus.Agreement);
+    } else {
+      // Not awaited: the root view is shown while SDK set-up and the network check go on.
+      void this.afterAgreementInit();
+    }
+  }
+
+  private _restoreConsoleSettings(): void {
+    this.showConsoleOverlay = StorageKeyExtension.read(StorageKey.consoleOverlayShow) ?? false;
+    const x = StorageKeyExtension.read(StorageKey.consoleOverlayOffsetX);
+    const y = StorageKeyExtension.read(StorageKey.consoleOverlayOffsetY);
+    if (x !== null && y !== null) {
+      this.consoleOverlayOffset = { x, y };
+    }
+    const width = StorageKeyExtension.read(StorageKey.consoleOverlayWidth);
+    const height = StorageKeyExtension.read(StorageKey.consoleOverlayHeight);
+    if (width !== null && height !== null) {
+      this.consoleOverlaySize = { width, height };
+    }
+  }
+
+  /** Whether the agreement page must be shown before anything else runs. */
+  async initCheckDisplayAgreement(): Promise<boolean> {
+    const accepted = StorageKeyExtension.read(StorageKey.agreementVersion);
+    if (accepted === null) {
+      return true;
+    }
+    await this.getAppConfig();
+    // With the review switch off the agreement is not asked again, whatever the versions.
+    if (this.appInfo?.reviewSwitch?.on === false) {
+      return false;
+    }
+    return isVersionLowerThan(accepted, this.publicVersion);
+  }
+
+  async acceptAgreement(): Promise<void> {
+    void StorageKeyExtension.write(StorageKey.agreementVersion, this.publicVersion);
+    await this.afterAgreementInit();
+  }
+
+  /** Closes the app; nothing is saved, so the next start asks again. */
+  rejectAgreement(): void {
+    closeApp();
+  }
+
+  revokeAgreement(): void {
+    void StorageKeyExtension.write(StorageKey.agreementVersion, null);
+    this.setAppStatus(AppStatus.Agreement);
+  }
+
+  async afterAgreementInit(): Promise<void> {
+    if (__DEV__) {
+      await enableWebContentsDebugging();
+    }
+    this.setAppStatus(AppStatus.Loading);
+    try {
+      await this.initSDK();
+    } catch (error) {
+      // A failed set-up step is reported, but must not leave the app on the waiting screen.
+      console.error(`SDK set-up failed: ${String(error)}`);
+      void crashReports.captureAsync(error, errorStack(error));
+    }
+    await this.checkNetworkAndInit();
+  }
+
+  async initSDK(): Promise<void> {
+    const screenInches = await MethodChannelUtil.screenInches();
+    runInAction(() => {
+      this.screenInches = screenInches;
+    });
+  }
+
+  /**
+   * Network check, remote configuration, then the main page with its ready time-out. The
+   * time-out is never cancelled: a reload within the ten seconds is still covered by it.
+   */
+  async checkNetworkAndInit(): Promise<void> {
+    this.setAppStatus(AppStatus.Loading);
+    if ((await checkNetwork()) === CheckNetworkResult.networkError) {
+      this.setAppStatus(AppStatus.NetworkError);
+      return;
+    }
+    await this.getAppConfig();
+    this.setAppStatus(AppStatus.MainLoading);
+    setTimeout(() => {
+      if (this.appStatus === AppStatus.MainLoading) {
+        this.setAppStatus(AppStatus.MainError);
+      }
+    }, READY_TIMEOUT_MS);
+  }
+
+  /** Fetches the remote configuration while there is none; failures leave `appInfo` none. */
+  async getAppConfig(): Promise<void> {
+    if (this.appInfo !== null) {
+      return;
+    }
+    try {
+      const appInfo = await AppApi.getAppConfig(EnvConfig.channel, this.fullVersion);
+      runInAction(() => {
+        this.appInfo = appInfo;
+      });
+    } catch {
+      // Start-up goes on without it; the next network check asks again.
+    }
+  }
+
+  clearAppConfig(): void {
+    this.appInfo = null;
+  }
+
+  setAppStatus(status: AppStatus): void {
+    this.appStatus = status;
+  }
+
+  setNativeSafeArea(flag: boolean): void {
+    this.nativeSafeArea = flag;
+  }
+
+  /** Appends one console message of the web page, keeping the newest 500 lines. */
+  addWebConsoleLog(message: string, level: string): void {
+    this.webConsoleLogs = appendBounded(
+      this.webConsoleLogs,
+      formatWebConsoleLine(new Date(), level, message),
+    );
+  }
+
+  setShowConsoleOverlay(flag: boolean): void {
+    this.showConsoleOverlay = flag;
+    void StorageKeyExtension.write(StorageKey.consoleOverlayShow, flag);
+  }
+
+  get fullVersion(): string {
+    return fullVersionOf(this._versionArray);
+  }
+
+  get publicVersion(): string {
+    return publicVersionOf(this._versionArray);
+  }
+
+  get _versionArray(): string[] {
+    return versionArray(this.packageInfo.version, this.packageInfo.buildNumber);
+  }
+
+  get webviewBaseUrl(): string {
+    return resolveBaseUrl(this, buildSettings.webAddresses);
+  }
+
+  /** The saved start path; read afresh each time, since the web page can change it. */
+  get initPath(): string {
+    return StorageKeyExtension.read(StorageKey.initPath) ?? '';
+  }
+
+  get webviewUrl(): string {
+    return buildWebviewUrl(this.projectType, this.webviewBaseUrl, this.initPath);
+  }
+
+  setProjectType(type: ProjectType): void {
+    void StorageKeyExtension.write(StorageKey.projectType, type);
+    this.projectType = type;
+  }
+
+  setBaseUrlConfig(config: MorvikBaseUrlConfig): void {
+    void StorageKeyExtension.write(StorageKey.morbvikBaseUrlConfigName, config);
+    this.baseUrlConfig = config;
+  }
+
+  setLegacyBaseUrlConfig(config: MorvikLegacyBaseUrlConfig): void {
+    void StorageKeyExtension.write(StorageKey.morvikLegacyBaseUrlConfigName, config);
+    this.legacyBaseUrlConfig = config;
+  }
+
+  setStorybookUrlConfig(config: StorybookUrlConfig): void {
+    void StorageKeyExtension.write(StorageKey.storybookUrlConfig, config);
+    this.storybookUrlConfig = config;
+  }
+
+  addCustomWebviewBaseUrl(url: string): void {
+    this._applyCustomUrls('morvik', addCustomUrl(this._customUrlList('morvik'), url));
+  }
+
+  updateCustomWebviewBaseUrl(index: number, url: string): void {
+    this._applyCustomUrls('morvik', updateCustomUrl(this._customUrlList('morvik'), index, url));
+  }
+
+  removeCustomWebviewBaseUrl(index: number): void {
+    this._applyCustomUrls('morvik', removeCustomUrl(this._customUrlList('morvik'), index));
+  }
+
+  setCustomWebviewBaseUrlIndex(index: number): void {
+    this._applyCustomUrls('morvik', selectCustomUrl(this._customUrlList('morvik'), index));
+  }
+
+  addLegacyCustomWebviewBaseUrl(url: string): void {
+    this._applyCustomUrls('legacy', addCustomUrl(this._customUrlList('legacy'), url));
+  }
+
+  updateLegacyCustomWebviewBaseUrl(index: number, url: string): void {
+    this._applyCustomUrls('legacy', updateCustomUrl(this._customUrlList('legacy'), index, url));
+  }
+
+  removeLegacyCustomWebviewBaseUrl(index: number): void {
+    this._applyCustomUrls('legacy', removeCustomUrl(this._customUrlList('legacy'), index));
+  }
+
+  setLegacyCustomWebviewBaseUrlIndex(index: number): void {
+    this._applyCustomUrls('legacy', selectCustomUrl(this._customUrlList('legacy'), index));
+  }
+
+  addStorybookCustomUrl(url: string): void {
+    this._applyCustomUrls('storybook', addCustomUrl(this._customUrlList('storybook'), url));
+  }
+
+  updateStorybookCustomUrl(index: number, url: string): void {
+    const list = this._customUrlList('storybook');
+    this._applyCustomUrls('storybook', updateCustomUrl(list, index, url));
+  }
+
+  removeStorybookCustomUrl(index: number): void {
+    this._applyCustomUrls('storybook', removeCustomUrl(this._customUrlList('storybook'), index));
+  }
+
+  setStorybookCustomUrlIndex(index: number): void {
+    this._applyCustomUrls('storybook', selectCustomUrl(this._customUrlList('storybook'), index));
+  }
+
+  private _customUrlList(family: CustomUrlFamily): CustomUrlList {
+    switch (family) {
+      case 'morvik':
+        return { urls: this.customUrls, index: this.customUrlIndex };
+      case 'legacy':
+        return { urls: this.legacyCustomUrls, index: this.legacyCustomUrlIndex };
+      case 'storybook':
+        return { urls: this.storybookCustomUrls, index: this.storybookCustomUrlIndex };
+    }
+  }
+
+  private _applyCustomUrls(family: CustomUrlFamily, change: CustomUrlListChange): void {
+    const { urls, index } = change.list;
+    switch (family) {
+      case 'morvik':
+        this.customUrls = urls;
+        this.customUrlIndex = index;
+        break;
+      case 'legacy':
+        this.legacyCustomUrls = urls;
+        this.legacyCustomUrlIndex = index;
+        break;
+      case 'storybook':
+        this.storybookCustomUrls = urls;
+        this.storybookCustomUrlIndex = index;
+        break;
+    }
+    if (change.saveUrls) {
+      void StorageKeyExtension.write(FAMILY_KEYS[family].urls, [...urls]);
+    }
+    if (change.saveIndex) {
+      void StorageKeyExtension.write(FAMILY_KEYS[family].index, index);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { createHttpClient } from '../../platform/http';
+import type { HttpClient } from '../../platform/http/types';
+import { EnvConfig } from './EnvConfig';
+
+/** Connect, send and receive time-out of the app's HTTP client. */
+export const CLIENT_TIMEOUT_MS = 5000;
+
+/** Where the client takes its base address and the version it reports. */
+export interface ClientSource {
+  readonly webviewBaseUrl: string;
+  readonly fullVersion: string;
+}
+
+/**
+ * The app's one HTTP client. It is created on first use with the base address of that moment
+ * and kept until `reset()`, so a later change of environment does not move it.
+ */
+export class Client {
+  private static _source: ClientSource | null = null;
+  private static _http: HttpClient | null = null;
+
+  /** Names the store that supplies the base address and version (the store does so itself). */
+  static attach(source: ClientSource): void {
+    Client._source = source;
+  }
+
+  static get http(): HttpClient {
+    if (Client._http === null) {
+      Client._http = Client._create();
+    }
+    return Client._http;
+  }
+
+  /** Drops the client; the next use creates one on the current base address. */
+  static reset(): void {
+    Client._http = null;
+  }
+
+  private static _create(): HttpClient {
+    const source = Client._source;
+    if (source === null) {
+      throw new Error('The HTTP client was used before the app store was created');
+    }
+    const http = createHttpClient({ baseURL: source.webviewBaseUrl, timeoutMs: CLIENT_TIMEOUT_MS });
+    http.interceptors.request.use((config) => {
+      // `true` replaces a value of the same name (in any letter case) set by the caller.
+      config.headers.set('X-Client-Type', 'app', true);
+      config.headers.set('X-Client-Version', source.fullVersion, true);
+      config.headers.set('X-Client-Channel', EnvConfig.channel, true);
+      return config;
+    });
+    return http;
+  }
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '../app/navigationRef';
+import { AppStore } from '../core/AppStore';
+import { find, registerFactory } from '../core/registry';
+import { subscribeBackPress } from '../platform/back-button';
+import { useSafeInsets } from '../platform/safe-area';
+import { PlatformWebView } from '../platform/webview';
+import { originOf } from '../platform/webview/origin';
+import { cssColor } from '../screens/theme/color';
+import { useTheme } from '../screens/theme/ThemeContext';
+import { MainController } from './MainController';
+import { StatusOverlay } from './StatusOverlay';
+
+function mainController(store: AppStore): MainController {
+  registerFactory(MainController, () => {
+    const controller = new MainController(store.webviewUrl, false);
+    controller.start();
+    return controller;
+  });
+  const controller = find(MainController);
+  controller.updateUrlAndDebug(store.webviewUrl, false);
+  return controller;
+}
+
+/** Whether the main page is the page on top (the debug page may be pushed over it). */
+function isMainPageOnTop(): boolean {
+  return !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== 'Debug';
+}
+
+/**
+ * The screen of the main states: the webview over the whole area, under the status overlay
+ * while the web app is loading or failed to report ready. Safe-area insets apply on the left and
+ * right, on the top only while the app keeps the webview below the status bar itself, and never
+ * at the bottom; the keyboard does not resize the page.
+ */
+export const MainPage = observer(function MainPage() {
+  const store = find(AppStore);
+  const controller = mainController(store);
+  const insets = useSafeInsets();
+  const theme = useTheme();
+  // The bridge answers the web app's origin as it was when this webview was created.
+  const [bridgeOrigin] = useState(() => originOf(store.webviewBaseUrl) ?? store.webviewBaseUrl);
+
+  useEffect(() => {
+    const unsubscribe = subscribeBackPress(() => {
+      if (!isMainPageOnTop()) return false;
+      void controller.onPopInvokedWithResult();
+      return true;
+    });
+    const frame = requestAnimationFrame(() => controller.onFirstFrame());
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+
+  return (
+    <View
+      testID="screen-main"
+      style={[
+        styles.page,
+        {
+          backgroundColor: cssColor(theme.pageBackground),
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingTop: store.nativeSafeArea ? insets.top : 0,
+        },
+      ]}
+    >
+      <View style={styles.area}>
+        <PlatformWebView
+          style={StyleSheet.absoluteFill}
+          initialUrl={controller.initialUrlRequest.url}
+          initialSettings={controller.initialSettings}
+          initialUserScripts={controller.initialUserScripts}
+          bridgeOrigin={bridgeOrigin}
+          onWebViewCreated={(webView) => controller.onWebViewCreated(webView)}
+          onConsoleMessage={(message) =>
+            store.addWebConsoleLog(message.message, message.messageLevel)
+          }
+          onUpdateVisitedHistory={() => controller.onUpdateVisitedHistory()}
+        />
+        <StatusOverlay />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  area: { flex: 1 },
+});

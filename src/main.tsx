@@ -1,0 +1,50 @@
+import { registerRootComponent } from 'expo';
+
+import { MyApp } from './app/MyApp';
+import { StartupFailureRoot } from './app/StartupFailureRoot';
+import { AppStore } from './core/AppStore';
+import { registerInstance } from './core/registry';
+import { Repo } from './core/repo/Repo';
+import { crashReports } from './platform/crash-reports';
+import { keyValueStore } from './platform/settings-store';
+
+/** The start-up steps before the first screen, strictly in order. */
+export async function prepareAppAsync(): Promise<void> {
+  await keyValueStore.initAsync();
+  await Repo.init();
+  const store = await AppStore.create();
+  registerInstance(AppStore, store);
+}
+
+function reportStartupFailure(error: unknown): void {
+  console.error(`Start-up failed: ${String(error)}`);
+  void crashReports.captureAsync(error, error instanceof Error ? error.stack : undefined);
+}
+
+function RetryRoot() {
+  return <StartupFailureRoot retry={prepareAppAsync} onRetryFailed={reportStartupFailure} />;
+}
+
+async function startAsync(): Promise<void> {
+  try {
+    await prepareAppAsync();
+  } catch (error) {
+    // Without a store there is no app to show; offer to run the steps again instead.
+    reportStartupFailure(error);
+    registerRootComponent(RetryRoot);
+    return;
+  }
+  registerRootComponent(MyApp);
+}
+
+/** The entry point: every uncaught error of the app from here on goes to the crash reports. */
+export function main(): void {
+  crashReports.runGuarded(
+    () => {
+      void startAsync();
+    },
+    (error, stack) => {
+      void crashReports.captureAsync(error, stack);
+    },
+  );
+}

@@ -1,0 +1,25 @@
+import { getDeviceHost } from '../preview-host/deviceHost.web';
+import type { AppLifecycleListener } from './types';
+
+export * from './types';
+
+/**
+ * In the preview the device page's background and resume controls are the lifecycle; opened on
+ * its own, the export follows the tab's visibility.
+ */
+export function subscribeAppLifecycle(listener: AppLifecycleListener): () => void {
+  const device = getDeviceHost();
+  if (device) {
+    const onPause = () => listener('paused');
+    const onResume = () => listener('resumed');
+    device.events.addEventListener('pause', onPause);
+    device.events.addEventListener('resume', onResume);
+    return () => {
+      device.events.removeEventListener('pause', onPause);
+      device.events.removeEventListener('resume', onResume);
+    };
+  }
+  const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

@@ -1,0 +1,3 @@
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;

@@ -1,0 +1,2 @@
+export * from './types';
+export { keyValueStore } from './index.android';

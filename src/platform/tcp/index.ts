@@ -1,0 +1,2 @@
+export * from './types';
+export { connectTcpAsync } from './index.android';

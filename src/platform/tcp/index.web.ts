@@ -1,0 +1,47 @@
+import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { checkTcpTarget } from './checkTcpTarget';
+import type { TcpConnector } from './types';
+
+export * from './types';
+
+/** How much longer than the connect time-out the preview server may take to answer. */
+const SERVER_GRACE_MS = 2000;
+
+function isConnectAnswer(value: unknown): value is { ok: boolean; error?: unknown } {
+  return typeof value === 'object' && value !== null && typeof (value as { ok?: unknown }).ok === 'boolean';
+}
+
+/**
+ * A browser cannot open TCP connections, so the preview server makes the attempt on the app's
+ * behalf; the device page's network switch stands for the phone being offline.
+ */
+export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, timeoutMs) => {
+  checkTcpTarget(host, port, timeoutMs);
+  if (getDeviceHost()?.networkOnline === false) {
+    throw new Error(`TCP connect to ${host}:${port} failed: the device is offline`);
+  }
+
+  const url = new URL('/__morvik/api/tcp-connect', window.location.origin);
+  url.search = new URLSearchParams({ host, port: String(port), timeoutMs: String(timeoutMs) }).toString();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs + SERVER_GRACE_MS);
+  let answer: unknown;
+  try {
+    const response = await fetch(url, { signal: abort.signal, cache: 'no-store' });
+    if (!response.ok) throw new Error(`the preview server answered ${response.status}`);
+    answer = await response.json();
+  } catch (error) {
+    const reason = abort.signal.aborted ? 'no answer from the preview server' : String(error);
+    throw new Error(`TCP connect to ${host}:${port} failed: ${reason}`);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  if (!isConnectAnswer(answer)) {
+    throw new Error(`TCP connect to ${host}:${port} failed: malformed answer from the preview server`);
+  }
+  if (!answer.ok) {
+    const reason = typeof answer.error === 'string' ? answer.error : 'connection failed';
+    throw new Error(`TCP connect to ${host}:${port} failed: ${reason}`);
+  }
+};

@@ -1,0 +1,2 @@
+export * from './types';
+export { getTemporaryDirectoryAsync, joinPath } from './index.android';

@@ -1,0 +1,1 @@
+export { PlatformWebView } from './PlatformWebView.android';

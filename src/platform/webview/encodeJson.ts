@@ -1,0 +1,47 @@
+/**
+ * A number the page must receive as a floating-point literal (24.0, not 24), as the app's
+ * platform side encodes doubles. The page's JSON parser reads both as the same number.
+ */
+export class JsonFloat {
+  constructor(readonly value: number) {}
+}
+
+function encodeNumber(value: number, float: boolean): string {
+  if (!Number.isFinite(value)) throw new TypeError(`the number ${value} cannot be encoded as JSON`);
+  const text = JSON.stringify(value);
+  return float && Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * JSON text of a handler's result. Fails with a clear error on what JSON cannot carry
+ * (functions, symbols, BigInts, non-finite numbers, cycles) instead of silently dropping it.
+ */
+export function encodeJson(value: unknown): string {
+  const seen = new Set<object>();
+  const encode = (v: unknown, path: string): string => {
+    if (v === null || v === undefined) return 'null';
+    if (v instanceof JsonFloat) return encodeNumber(v.value, true);
+    switch (typeof v) {
+      case 'boolean':
+        return v ? 'true' : 'false';
+      case 'number':
+        return encodeNumber(v, false);
+      case 'string':
+        return JSON.stringify(v);
+      case 'object': {
+        if (seen.has(v)) throw new TypeError(`the result cannot be encoded as JSON: a cycle at ${path}`);
+        seen.add(v);
+        const text = Array.isArray(v)
+          ? `[${v.map((item, i) => encode(item, `${path}[${i}]`)).join(',')}]`
+          : `{${Object.entries(v as Record<string, unknown>)
+              .map(([key, item]) => `${JSON.stringify(key)}:${encode(item, `${path}.${key}`)}`)
+              .join(',')}}`;
+        seen.delete(v);
+        return text;
+      }
+      default:
+        throw new TypeError(`the result cannot be encoded as JSON: a ${typeof v} at ${path}`);
+    }
+  };
+  return encode(value, 'result');
+}

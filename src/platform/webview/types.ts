@@ -1,0 +1,71 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { JsonValue } from '../settings-store/types';
+
+/** A bridge handler: gets the page's positional arguments, returns a JSON-encodable value. */
+export type JavaScriptHandler = (args: unknown[]) => unknown;
+
+/** The answer of an asynchronous JavaScript call: the page function's value, or its error text. */
+export interface CallAsyncJavaScriptResult {
+  value: unknown;
+  error: string | null;
+}
+
+export interface UserScript {
+  source: string;
+  /** Scripts run before the page's own scripts, in the main frame, on every origin. */
+  injectionTime: 'atDocumentStart';
+  forMainFrameOnly: true;
+  allowedOriginRules: readonly ['*'];
+}
+
+export interface WebViewSettings {
+  /** Whether the engine's swipe gestures go back and forward through its history. */
+  allowsBackForwardNavigationGestures: boolean;
+  /** Whether the page can be inspected with the engine's remote developer tools. */
+  isInspectable: boolean;
+}
+
+export interface ConsoleMessage {
+  message: string;
+  /** "TIP", "LOG", "WARNING", "ERROR" or "DEBUG". */
+  messageLevel: string;
+}
+
+/** What the app holds of a live webview; every command and native-to-web call goes through it. */
+export interface WebViewController {
+  /** Registers a handler under a name; a second registration of the name replaces the first. */
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
+  /**
+   * Runs `functionBody` as the body of an async function whose parameters are the names of
+   * `args`, in the page's main frame. Null when the webview could not run it.
+   */
+  callAsyncJavaScript(
+    functionBody: string,
+    args: Record<string, JsonValue>,
+  ): Promise<CallAsyncJavaScriptResult | null>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /** The current address, or null when the webview has no page. */
+  getUrl(): Promise<string | null>;
+  loadUrl(url: string): Promise<void>;
+  setSettings(settings: WebViewSettings): Promise<void>;
+}
+
+export interface PlatformWebViewProps {
+  initialUrl: string;
+  initialSettings: WebViewSettings;
+  initialUserScripts: readonly UserScript[];
+  /**
+   * The only origin (scheme, host and port) whose main-frame pages may call the bridge; calls
+   * from other origins and from subframes are rejected.
+   */
+  bridgeOrigin: string;
+  onWebViewCreated(controller: WebViewController): void;
+  onConsoleMessage(message: ConsoleMessage): void;
+  onUpdateVisitedHistory(url: string, isReload: boolean): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;

@@ -1,0 +1,44 @@
+import { AppStatus } from '../core/AppStatus';
+import { AppStore } from '../core/AppStore';
+import { find } from '../core/registry';
+import { checkNetwork, checkNetworkByRequest, ping8888 } from '../core/network/reachability';
+import { isVersionLowerThan } from '../core/version';
+import { StorageKey, StorageKeyExtension } from '../core/StorageKey';
+import { MainController } from '../host/MainController';
+import { showDebugPage } from '../debug/showDebugPage';
+import { deviceInfo, getAppInfo } from './appInfo';
+import { checkUpdate } from './checkUpdate';
+import { launch } from './launch';
+import { reloadWebview } from './reloadWebview';
+import { showToast } from './showToast';
+
+/** The operations behind the bridge commands, and small helpers other parts share. */
+export class Utils {
+  static checkNetwork = checkNetwork;
+  static _checkNetworkByRequest = checkNetworkByRequest;
+  static ping8888 = ping8888;
+  static isVersionLowerThan = isVersionLowerThan;
+  static deviceInfo = deviceInfo;
+  static getAppInfo = getAppInfo;
+  static launch = launch;
+  static reloadWebview = reloadWebview;
+  static showToast = showToast;
+  static checkUpdate = checkUpdate;
+  static showDebugPage = showDebugPage;
+
+  static async webReady(): Promise<void> {
+    find(AppStore).setAppStatus(AppStatus.MainLoaded);
+  }
+
+  static setInitPath(path: string): void {
+    void StorageKeyExtension.write(StorageKey.initPath, path);
+  }
+
+  static enableBackGesture(): void {
+    find(MainController).enableBackGesture();
+  }
+
+  static disableBackGesture(): void {
+    find(MainController).disableBackGesture();
+  }
+}

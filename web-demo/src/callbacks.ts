@@ -1,0 +1,30 @@
+/** The page's callbacks under `_bridge`: each call from the app is listed on the page. */
+export function installCallbacks(list: HTMLElement | null): void {
+  const record = (name: string, args: unknown[]) => {
+    const text = `${new Date().toLocaleTimeString()} ${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
+    console.log(text);
+    if (!list) return;
+    const item = document.createElement('li');
+    item.textContent = text;
+    list.prepend(item);
+  };
+  window._bridge = {
+    callback: {
+      onOpenNotification: (event: unknown) => record('onOpenNotification', [event]),
+      getCheckInData: () => {
+        record('getCheckInData', []);
+        return {
+          checkIn: { continuousDays: 3, todayCheckIn: true, lastUncheckInDays: 0 },
+          secondsSinceEpoch: Math.floor(Date.now() / 1000),
+        };
+      },
+    },
+    editor: {
+      callback: {
+        toggleCloze: (clozeGroup: string) => record('toggleCloze', [clozeGroup]),
+        clearCloze: () => record('clearCloze', []),
+        setBottomInsets: (height: number) => record('setBottomInsets', [height]),
+      },
+    },
+  };
+}

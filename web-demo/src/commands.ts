@@ -1,0 +1,23 @@
+/** The buttons of the demo: a command name and the arguments the button passes. */
+export interface DemoCommand {
+  name: string;
+  args: () => unknown[];
+  label?: string;
+}
+
+export const DEMO_COMMANDS: DemoCommand[] = [
+  { name: 'has', args: () => ['getAppInfo'], label: 'has("getAppInfo")' },
+  { name: 'has', args: () => ['fetch'], label: 'has("fetch")' },
+  { name: 'getAppInfo', args: () => [] },
+  { name: 'deviceInfo', args: () => [] },
+  { name: 'webReady', args: () => [] },
+  { name: 'setInitPath', args: () => ['/cards'], label: 'setInitPath("/cards")' },
+  { name: 'setInitPath', args: () => [''], label: 'setInitPath("")' },
+  { name: 'reloadWebview', args: () => [] },
+  { name: 'launch', args: () => [`${location.origin}/terms/user.html`], label: 'launch(terms)' },
+  { name: 'launch', args: () => [], label: 'launch() — rejected' },
+  { name: 'disableBackGesture', args: () => [] },
+  { name: 'enableBackGesture', args: () => [] },
+  { name: 'showDebugPage', args: () => [] },
+  { name: 'noSuchCommand', args: () => [], label: 'noSuchCommand — null' },
+];

@@ -1,0 +1,55 @@
+import { appBridge } from './bridge';
+import { DEMO_COMMANDS } from './commands';
+import { installCallbacks } from './callbacks';
+import { installRoutes } from './routes';
+
+function show(output: HTMLOutputElement, value: unknown, error = false): void {
+  output.textContent = error ? String(value) : JSON.stringify(value);
+  output.classList.toggle('error', error);
+}
+
+function renderCommands(container: HTMLElement): void {
+  const bridge = appBridge();
+  for (const command of DEMO_COMMANDS) {
+    const row = document.createElement('div');
+    row.className = 'command';
+    const button = document.createElement('button');
+    button.textContent = command.label ?? command.name;
+    button.dataset.command = command.label ?? command.name;
+    const output = document.createElement('output');
+    button.addEventListener('click', () => {
+      if (!bridge) return show(output, 'Not inside the app: morvikBridge is missing', true);
+      bridge.callHandler(command.name, ...command.args()).then(
+        (result) => show(output, result),
+        (error: unknown) => show(output, error instanceof Error ? error.message : error, true),
+      );
+    });
+    row.append(button, output);
+    container.append(row);
+  }
+}
+
+async function showAppInfo(target: HTMLElement): Promise<void> {
+  const bridge = appBridge();
+  if (!bridge) {
+    target.textContent = 'Not inside the app.';
+    return;
+  }
+  const info = (await bridge.callHandler('getAppInfo')) as { insets?: { top?: number } };
+  target.textContent = JSON.stringify(info, null, 2);
+  document.documentElement.style.setProperty('--inset-top', `${info.insets?.top ?? 0}px`);
+}
+
+function start(): void {
+  installCallbacks(document.getElementById('callbacks'));
+  installRoutes();
+  const commands = document.getElementById('commands');
+  if (commands) renderCommands(commands);
+  const appInfo = document.getElementById('app-info');
+  if (appInfo) void showAppInfo(appInfo);
+  console.log('demo page loaded', { path: location.pathname });
+  void appBridge()?.callHandler('webReady');
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();
