@@ -1,18 +1,19 @@
-import type { BridgeHandler } from './BridgeHandler';
-import { COMMAND_NAMES, type CommandName } from './commandNames';
+import type { BridgeHandler, CommandHandlers } from './BridgeHandler';
+import { COMMAND_NAMES } from './commandNames';
 import { appCommands } from './commands/appCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
 
-const has: BridgeHandler = (list) => {
+const has = (list: unknown[]): boolean => {
   const name = new Args('has', list).textOrNull(1);
   return name !== null && bridge().has(name);
 };
 
 /** The commands built so far; a name without an implementation is not in the table. */
-function implementations(): Partial<Record<CommandName, BridgeHandler>> {
-  return { has, ...appCommands };
+function implementations(): CommandHandlers {
+  const handlers: CommandHandlers = { has, ...appCommands };
+  return handlers;
 }
 
 /** The command table: command name to handler, in the bridge's fixed order; built once. */
@@ -21,7 +22,7 @@ export function bridge(): ReadonlyMap<string, BridgeHandler> {
     const handlers = implementations();
     const entries: [string, BridgeHandler][] = [];
     for (const name of COMMAND_NAMES) {
-      const handler = handlers[name];
+      const handler: BridgeHandler | undefined = handlers[name];
       if (handler) entries.push([name, handler]);
     }
     table = new Map(entries);

@@ -1,3 +1,5 @@
+import type { CommandName as SdkCommandName } from '../../packages/bridge/src/commands';
+
 /** Every command name of the bridge, in the table's order. */
 export const COMMAND_NAMES = [
   'has',
@@ -33,6 +35,11 @@ export const COMMAND_NAMES = [
   'playAudioByBytes',
   'getRegistrationID',
   'deviceInfo',
-] as const;
+] as const satisfies readonly SdkCommandName[];
 
 export type CommandName = (typeof COMMAND_NAMES)[number];
+
+/** Fails to compile when the page SDK knows a command that the table's order leaves out. */
+export const everySdkCommandIsOrdered: [Exclude<SdkCommandName, CommandName>] extends [never]
+  ? true
+  : never = true;

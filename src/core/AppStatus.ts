@@ -13,4 +13,3 @@ export enum AppStatus {
 export function appStatusText(status: AppStatus): string {
   return 'AppStatus.' + AppStatus[status];
 }
-

@@ -24,7 +24,11 @@ export function addCustomUrl(list: CustomUrlList, url: string): CustomUrlListCha
   if (list.urls.includes(url)) {
     return unchanged(list);
   }
-  return { list: { urls: [...list.urls, url], index: list.index }, saveUrls: true, saveIndex: false };
+  return {
+    list: { urls: [...list.urls, url], index: list.index },
+    saveUrls: true,
+    saveIndex: false,
+  };
 }
 
 /** Replaces one entry; an index outside the list changes nothing. */

@@ -45,8 +45,18 @@ describe('resolveBaseUrl', () => {
   it.each<[string, Partial<EnvironmentChoice>, string, string]>([
     ['main prod', { baseUrlConfig: Main.Prod }, 'https://main', 'https://main'],
     ['main gray', { baseUrlConfig: Main.Gray }, 'https://main-gray', 'https://main-gray'],
-    ['main staging', { baseUrlConfig: Main.Staging }, 'https://main-staging', 'https://main-staging'],
-    ['main custom, empty list', { baseUrlConfig: Main.Custom }, 'https://main-staging', 'https://main-staging'],
+    [
+      'main staging',
+      { baseUrlConfig: Main.Staging },
+      'https://main-staging',
+      'https://main-staging',
+    ],
+    [
+      'main custom, empty list',
+      { baseUrlConfig: Main.Custom },
+      'https://main-staging',
+      'https://main-staging',
+    ],
     [
       'main custom, index in range',
       { baseUrlConfig: Main.Custom, customUrls: twoEntries('c'), customUrlIndex: 1 },
@@ -106,7 +116,12 @@ describe('resolveBaseUrl', () => {
       'https://pad-staging',
       'https://phone-staging',
     ],
-    ['storybook staging', { projectType: ProjectType.Storybook }, 'https://storybook', 'https://storybook'],
+    [
+      'storybook staging',
+      { projectType: ProjectType.Storybook },
+      'https://storybook',
+      'https://storybook',
+    ],
     [
       'storybook custom, empty list',
       { projectType: ProjectType.Storybook, storybookUrlConfig: Storybook.Custom },
@@ -136,7 +151,9 @@ describe('resolveBaseUrl', () => {
       'https://storybook',
     ],
   ])('%s', (_case, choice, tablet, phone) => {
-    expect(resolveBaseUrl({ ...defaults, ...choice, screenInches: TABLET }, addresses)).toBe(tablet);
+    expect(resolveBaseUrl({ ...defaults, ...choice, screenInches: TABLET }, addresses)).toBe(
+      tablet,
+    );
     expect(resolveBaseUrl({ ...defaults, ...choice, screenInches: PHONE }, addresses)).toBe(phone);
   });
 

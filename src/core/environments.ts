@@ -104,7 +104,11 @@ export function resolveBaseUrl(choice: EnvironmentChoice, addresses: WebAddresse
  * The address the main page opens: the base address with `initPath` as its path. The
  * component explorer always opens at its base address.
  */
-export function buildWebviewUrl(projectType: ProjectType, baseUrl: string, initPath: string): string {
+export function buildWebviewUrl(
+  projectType: ProjectType,
+  baseUrl: string,
+  initPath: string,
+): string {
   if (projectType === ProjectType.Storybook || initPath === '') {
     return formatUri(parseUri(baseUrl));
   }

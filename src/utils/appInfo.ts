@@ -4,6 +4,8 @@ import { find } from '../core/registry';
 import { getDeviceInfoAsync } from '../platform/device-info';
 import { getSafeInsets } from '../platform/safe-area/insetsRecorder';
 import { JsonFloat } from '../platform/webview/encodeJson';
+import type { AppInfo } from '../../packages/bridge/src/commands';
+import type { Encoded } from '../bridge/BridgeHandler';
 
 /** The device's brand, model and system release, separated by single blanks. */
 export async function deviceInfo(): Promise<string> {
@@ -12,7 +14,7 @@ export async function deviceInfo(): Promise<string> {
 }
 
 /** What the web app learns of the app: platform, review switch, version, channel, update, insets. */
-export async function getAppInfo(): Promise<Record<string, unknown>> {
+export async function getAppInfo(): Promise<Encoded<AppInfo>> {
   const store = find(AppStore);
   const insets = getSafeInsets();
   return {

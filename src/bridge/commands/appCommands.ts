@@ -1,6 +1,5 @@
 import { Args } from '../args';
-import type { BridgeHandler } from '../BridgeHandler';
-import type { CommandName } from '../commandNames';
+import type { CommandHandlers } from '../BridgeHandler';
 import { Utils } from '../../utils/Utils';
 
 /** Device and app information, readiness, the start path, outside links, reloads, gestures. */
@@ -35,4 +34,4 @@ export const appCommands = {
     Utils.showDebugPage();
     return null;
   },
-} satisfies Partial<Record<CommandName, BridgeHandler>>;
+} satisfies CommandHandlers;

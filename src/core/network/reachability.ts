@@ -17,7 +17,11 @@ export async function ping8888(): Promise<PingResult> {
   const start = Date.now();
   let ok: boolean;
   try {
-    await connectTcpAsync(buildSettings.probe.host, buildSettings.probe.port, PROBE_CONNECT_TIMEOUT_MS);
+    await connectTcpAsync(
+      buildSettings.probe.host,
+      buildSettings.probe.port,
+      PROBE_CONNECT_TIMEOUT_MS,
+    );
     ok = true;
   } catch {
     ok = false;

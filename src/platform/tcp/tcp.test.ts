@@ -99,9 +99,9 @@ describe('connectTcpAsync', () => {
 
     it('rejects when the time-out has passed, not before', async () => {
       // Only the timers are faked; the socket's own machinery keeps running for real.
-      const srv = net.createServer(); const accepting = await listen(srv); jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       let outcome: string | undefined;
-      connectTcpAsync(HOST, accepting, 1000).then(
+      connectTcpAsync(HOST, target.port, 1000).then(
         () => (outcome = 'connected'),
         (error: Error) => (outcome = error.message),
       );

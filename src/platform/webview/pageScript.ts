@@ -70,12 +70,16 @@ export function buildBridgePageScript(token: string): string {
   Object.keys(levels).forEach(function (method) {
     var original = console[method];
     if (typeof original !== 'function') return;
-    console[method] = function () {
-      var parts = [];
-      for (var i = 0; i < arguments.length; i++) parts.push(toText(arguments[i]));
-      try { post({ kind: 'console', level: levels[method], text: parts.join(' ') }); } catch (e) {}
-      return original.apply(console, arguments);
-    };
+    try {
+      console[method] = function () {
+        var parts = [];
+        for (var i = 0; i < arguments.length; i++) parts.push(toText(arguments[i]));
+        try { post({ kind: 'console', level: levels[method], text: parts.join(' ') }); } catch (e) {}
+        return original.apply(console, arguments);
+      };
+    } catch (e) {
+      // A page that locked this console method keeps it as it is.
+    }
   });
   Object.defineProperty(window, '__morvikBridgeInternal', {
     value: Object.freeze({ receive: receive, evalResult: evalResult }),

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppStatus } from '../core/AppStatus';
+import { AppStore } from '../core/AppStore';
+import { registerInstance, resetRegistry } from '../core/registry';
+import { MyApp } from './MyApp';
+
+jest.mock('../settings/buildSettings', () => ({ buildSettings: { channel: 'tengxun' } }), {
+  virtual: true,
+});
+jest.mock('../platform/package-info', () => ({}), { virtual: true });
+jest.mock('../platform/method-channel', () => ({}), { virtual: true });
+jest.mock('../platform/app-exit', () => ({}), { virtual: true });
+jest.mock('../platform/crash-reports', () => ({}), { virtual: true });
+
+let store: AppStore;
+
+beforeEach(() => {
+  resetRegistry();
+  store = new AppStore();
+  registerInstance(AppStore, store);
+});
+
+describe('MyApp', () => {
+  it.each([
+    [AppStatus.Blank, 'screen-waiting'],
+    [AppStatus.Loading, 'screen-waiting'],
+    [AppStatus.Agreement, 'screen-agreement'],
+    [AppStatus.MainLoading, 'screen-main'],
+    [AppStatus.MainLoaded, 'screen-main'],
+    [AppStatus.MainError, 'screen-main'],
+    [AppStatus.NetworkError, 'screen-network-error'],
+  ])('shows the screen of status %p', (status, testID) => {
+    store.setAppStatus(status);
+    render(<MyApp />);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('follows every change of the status', () => {
+    render(<MyApp />);
+    expect(screen.getByTestId('screen-waiting')).toBeOnTheScreen();
+    act(() => store.setAppStatus(AppStatus.MainLoading));
+    expect(screen.getByText('AppStatus.MainLoading')).toBeOnTheScreen();
+    act(() => store.setAppStatus(AppStatus.MainError));
+    expect(screen.getByText('AppStatus.MainError')).toBeOnTheScreen();
+    act(() => store.setAppStatus(AppStatus.Loading));
+    expect(screen.queryByTestId('screen-main')).toBeNull();
+  });
+
+  it.each<[AppStatus, string, 'acceptAgreement' | 'rejectAgreement' | 'checkNetworkAndInit']>([
+    [AppStatus.Agreement, 'agreement-accept', 'acceptAgreement'],
+    [AppStatus.Agreement, 'agreement-reject', 'rejectAgreement'],
+    [AppStatus.NetworkError, 'network-error-retry', 'checkNetworkAndInit'],
+  ])('in status %p, %s runs %s', (status, testID, action) => {
+    const actions = {
+      acceptAgreement: jest.spyOn(store, 'acceptAgreement').mockResolvedValue(),
+      rejectAgreement: jest.spyOn(store, 'rejectAgreement').mockReturnValue(),
+      checkNetworkAndInit: jest.spyOn(store, 'checkNetworkAndInit').mockResolvedValue(),
+    };
+    store.setAppStatus(status);
+    render(<MyApp />);
+    fireEvent.press(screen.getByTestId(testID));
+    for (const [name, spy] of Object.entries(actions)) {
+      expect(spy).toHaveBeenCalledTimes(name === action ? 1 : 0);
+    }
+  });
+});

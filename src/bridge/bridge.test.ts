@@ -1,0 +1,68 @@
+import { BridgeHost } from '../platform/webview/bridgeHost';
+import { bridge } from './bridge';
+import { COMMAND_NAMES } from './commandNames';
+
+jest.mock('../utils/launch', () => ({ launch: jest.fn(async () => undefined) }));
+
+const { launch } = jest.requireMock('../utils/launch') as { launch: jest.Mock };
+const ORIGIN = 'https://web.app';
+
+/** Calls a command of the real table through the host, as the page would. */
+async function callCommand(name: string, args: unknown[]) {
+  let reply: { result: string | null; error: string | null } | null = null;
+  const host = new BridgeHost({
+    bridgeOrigin: ORIGIN,
+    token: 't',
+    onConsoleMessage: () => undefined,
+    transport: { reply: (text) => (reply = JSON.parse(text)), evaluate: () => false },
+  });
+  for (const [command, handler] of bridge()) host.addJavaScriptHandler(command, handler);
+  await host.handleMessage(
+    JSON.stringify({ kind: 'call', id: 1, name, args: JSON.stringify(args), token: 't' }),
+    { url: ORIGIN, isMainFrame: true },
+  );
+  if (!reply) throw new Error('no reply');
+  const { result, error } = reply as { result: string | null; error: string | null };
+  return error === null ? { result: result === null ? null : JSON.parse(result) } : { error };
+}
+
+beforeEach(() => launch.mockClear());
+
+describe('the command table', () => {
+  it('keeps the bridge order and holds only commands that exist', () => {
+    const names = [...bridge().keys()];
+    expect(names).toEqual(COMMAND_NAMES.filter((name) => names.includes(name)));
+    expect(names[0]).toBe('has');
+    expect(COMMAND_NAMES).toHaveLength(33);
+  });
+});
+
+describe('dispatch convention', () => {
+  it.each([
+    ['has', ['has'], { result: true }],
+    ['has', ['getAppInfo'], { result: true }],
+    ['has', ['GetAppInfo'], { result: false }],
+    ['has', [null], { result: false }],
+    ['has', [], { error: 'has: argument 1 must be a text or null, got nothing' }],
+    ['has', [7], { error: 'has: argument 1 must be a text or null, got a number' }],
+    ['launch', [], { error: 'launch: argument 1 must be a text, got nothing' }],
+    ['launch', [{ url: 'x' }], { error: 'launch: argument 1 must be a text, got a map' }],
+    ['setInitPath', [null], { error: 'setInitPath: argument 1 must be a text, got null' }],
+    ['console.blur', [], { result: null }],
+    ['noSuchCommand', [1, 2], { result: null }],
+  ])('%s %j → %j', async (name, args, expected) => {
+    await expect(callCommand(name, args)).resolves.toEqual(expected);
+  });
+
+  it('reads the address of "launch" and ignores extra arguments', async () => {
+    await expect(callCommand('launch', ['https://x.example/', 'extra', 3])).resolves.toEqual({
+      result: null,
+    });
+    expect(launch).toHaveBeenCalledWith('https://x.example/');
+  });
+
+  it('does nothing when an argument is rejected', async () => {
+    await callCommand('launch', [42]);
+    expect(launch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,404 @@
+import * as http from 'http';
+import type { AddressInfo } from 'net';
+import { runInAction } from 'mobx';
+
+import { closeApp } from '../platform/app-exit';
+import { crashReports } from '../platform/crash-reports';
+import { invokeMethodAsync } from '../platform/method-channel';
+import { getPackageInfoAsync } from '../platform/package-info';
+import { keyValueStore } from '../platform/settings-store';
+import type { JsonValue } from '../platform/settings-store/types';
+import { connectTcpAsync } from '../platform/tcp';
+import { buildSettings } from '../settings/buildSettings';
+import { Client } from './api/Client';
+import { AppInfoResponse } from './api/model/AppInfoResponse';
+import { AppStatus, appStatusText } from './AppStatus';
+import { AppStore } from './AppStore';
+import {
+  MorvikBaseUrlConfig,
+  MorvikLegacyBaseUrlConfig,
+  ProjectType,
+  StorybookUrlConfig,
+} from './environments';
+import { StorageKey, StorageKeyExtension } from './StorageKey';
+
+jest.mock(
+  '../settings/buildSettings',
+  () => ({
+    buildSettings: {
+      channel: 'tengxun',
+      probe: { host: '8.8.8.8', port: 53 },
+      webAddresses: {
+        mainProd: 'http://127.0.0.1:9',
+        mainGray: 'https://main-gray',
+        mainStaging: 'https://main-staging',
+        legacyProd: 'https://pad',
+        legacyGray: 'https://pad-gray',
+        legacyStaging: 'https://pad-staging',
+        legacyPhoneProd: 'https://phone',
+        legacyPhoneGray: 'https://phone-gray',
+        legacyPhoneStaging: 'https://phone-staging',
+        storybook: 'https://storybook',
+      },
+    },
+  }),
+  { virtual: true },
+);
+jest.mock('../platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }), {
+  virtual: true,
+});
+jest.mock('../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }), {
+  virtual: true,
+});
+jest.mock('../platform/app-exit', () => ({ closeApp: jest.fn() }), { virtual: true });
+jest.mock('../platform/crash-reports', () => ({ crashReports: { captureAsync: jest.fn() } }), {
+  virtual: true,
+});
+// The probe itself runs against real servers in its own tests; here it only has to answer.
+jest.mock('../platform/tcp', () => ({ connectTcpAsync: jest.fn() }));
+
+const packageInfo = jest.mocked(getPackageInfoAsync);
+const invokeMethod = jest.mocked(invokeMethodAsync);
+const connect = jest.mocked(connectTcpAsync);
+const online = () => connect.mockResolvedValue(undefined);
+const offline = () => connect.mockRejectedValue(new Error('unreachable'));
+
+let configAnswer: { status: number; body: string };
+let configRequests: number;
+let server: http.Server;
+
+beforeAll(async () => {
+  server = http.createServer((_request, response) => {
+    configRequests++;
+    response.writeHead(configAnswer.status, { 'Content-Type': 'application/json' });
+    response.end(configAnswer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  buildSettings.webAddresses.mainProd = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await keyValueStore.initAsync();
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(() => {
+  // Fake time everywhere, so no ready timer outlives its test; real I/O still runs.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  jest.clearAllMocks();
+  Client.reset();
+  configAnswer = { status: 200, body: '{}' };
+  configRequests = 0;
+  packageInfo.mockResolvedValue({ version: '2.3.1', buildNumber: '57' });
+  invokeMethod.mockResolvedValue(6.1);
+  online();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await Promise.all(Object.values(StorageKey).map((key) => keyValueStore.writeAsync(key, null)));
+});
+
+function save(key: StorageKey, value: JsonValue): Promise<void> {
+  return keyValueStore.writeAsync(key, value);
+}
+
+function storeWithVersion(version: string): AppStore {
+  const store = new AppStore();
+  runInAction(() => {
+    store.packageInfo = { version, buildNumber: '57' };
+  });
+  return store;
+}
+
+describe('the agreement decision', () => {
+  const reviewOn = '{"reviewSwitch":{"on":true}}';
+  const reviewOff = '{"reviewSwitch":{"on":false}}';
+
+  it.each<[string, string, string, { status: number; body: string }, boolean]>([
+    ['the same version, review on', '2.3.1', '2.3.1', { status: 200, body: reviewOn }, false],
+    ['a newer version, review on', '2.3.1', '2.4.0', { status: 200, body: reviewOn }, true],
+    ['a newer version, review off', '2.3.1', '2.4.0', { status: 200, body: reviewOff }, false],
+    ['a newer version, no review switch', '2.3.1', '2.4.0', { status: 200, body: '{}' }, true],
+    ['a newer version, no configuration', '2.3.1', '2.4.0', { status: 500, body: '{}' }, true],
+    [
+      'an older version, compared as numbers',
+      '2.10.0',
+      '2.9.9',
+      { status: 200, body: reviewOn },
+      false,
+    ],
+  ])('%s: saved %s, public %s', async (_case, saved, current, answer, shown) => {
+    await save(StorageKey.agreementVersion, saved);
+    configAnswer = answer;
+    expect(await storeWithVersion(current).initCheckDisplayAgreement()).toBe(shown);
+    expect(configRequests).toBe(1);
+  });
+
+  it('shows the agreement on the first run, before any configuration request or set-up', async () => {
+    const store = await AppStore.create();
+    expect(store.appStatus).toBe(AppStatus.Agreement);
+    expect(configRequests).toBe(0);
+    expect(invokeMethod).not.toHaveBeenCalled();
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the main page on a later run, without waiting in create()', async () => {
+    await save(StorageKey.agreementVersion, '2.3.1');
+    const store = await AppStore.create();
+    expect(store.appStatus).toBe(AppStatus.Loading);
+    await waitForStatus(store, AppStatus.MainLoading);
+    expect(store.screenInches).toBe(6.1);
+    expect(store.appInfo).toStrictEqual(new AppInfoResponse(null, null));
+  });
+});
+
+async function waitForStatus(store: AppStore, status: AppStatus): Promise<void> {
+  for (let i = 0; i < 100 && store.appStatus !== status; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(appStatusText(store.appStatus)).toBe(appStatusText(status));
+}
+
+describe('agreement actions', () => {
+  it('accepting saves the public version and runs set-up and the network check', async () => {
+    const store = await AppStore.create();
+    await store.acceptAgreement();
+    expect(StorageKeyExtension.read(StorageKey.agreementVersion)).toBe('2.3.1');
+    expect(invokeMethod).toHaveBeenCalledWith('method_channel_util', 'screenInches');
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+  });
+
+  it('rejecting closes the app and saves nothing', async () => {
+    const store = await AppStore.create();
+    store.rejectAgreement();
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(store.appStatus).toBe(AppStatus.Agreement);
+    expect(StorageKeyExtension.read(StorageKey.agreementVersion)).toBeNull();
+  });
+
+  it('revoking forgets the acceptance and shows the agreement again', async () => {
+    await save(StorageKey.agreementVersion, '2.3.1');
+    const store = storeWithVersion('2.3.1');
+    store.setAppStatus(AppStatus.MainLoaded);
+    store.revokeAgreement();
+    expect(store.appStatus).toBe(AppStatus.Agreement);
+    expect(StorageKeyExtension.read(StorageKey.agreementVersion)).toBeNull();
+  });
+
+  it('reports a failed set-up step and still checks the network', async () => {
+    const failure = new Error('MissingPluginException');
+    invokeMethod.mockRejectedValue(failure);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = storeWithVersion('2.3.1');
+    await store.afterAgreementInit();
+    expect(crashReports.captureAsync).toHaveBeenCalledWith(failure, failure.stack);
+    expect(store.screenInches).toBeNull();
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+  });
+});
+
+describe('checkNetworkAndInit', () => {
+  let store: AppStore;
+
+  beforeEach(() => {
+    store = storeWithVersion('2.3.1');
+    runInAction(() => {
+      store.appInfo = new AppInfoResponse(null, null);
+    });
+  });
+
+  it('shows the network error after about 10 seconds offline, and retries', async () => {
+    offline();
+    void store.checkNetworkAndInit();
+    expect(store.appStatus).toBe(AppStatus.Loading);
+    await jest.advanceTimersByTimeAsync(9_900);
+    expect(store.appStatus).toBe(AppStatus.Loading);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(store.appStatus).toBe(AppStatus.NetworkError);
+
+    online();
+    void store.checkNetworkAndInit();
+    expect(store.appStatus).toBe(AppStatus.Loading);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+  });
+
+  it('stays loaded when the web app reports ready after 4 seconds', async () => {
+    await store.checkNetworkAndInit();
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+    await jest.advanceTimersByTimeAsync(4_000);
+    store.setAppStatus(AppStatus.MainLoaded);
+    await jest.advanceTimersByTimeAsync(6_000);
+    expect(store.appStatus).toBe(AppStatus.MainLoaded);
+  });
+
+  it('shows the error 10 seconds after MainLoading when the web app never reports ready', async () => {
+    await store.checkNetworkAndInit();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.appStatus).toBe(AppStatus.MainError);
+    store.setAppStatus(AppStatus.MainLoaded);
+    expect(store.appStatus).toBe(AppStatus.MainLoaded);
+  });
+
+  it('lets the old timer catch a reload made 8 seconds after MainLoading', async () => {
+    await store.checkNetworkAndInit();
+    await jest.advanceTimersByTimeAsync(8_000);
+    store.setAppStatus(AppStatus.Loading);
+    await jest.advanceTimersByTimeAsync(100);
+    store.setAppStatus(AppStatus.MainLoading);
+    await jest.advanceTimersByTimeAsync(1_899);
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.appStatus).toBe(AppStatus.MainError);
+  });
+});
+
+describe('console settings at start-up', () => {
+  it.each<[string, [StorageKey, JsonValue][], boolean, object, object]>([
+    ['nothing saved', [], false, { x: 40, y: 140 }, { width: 320, height: 200 }],
+    [
+      'everything saved',
+      [
+        [StorageKey.consoleOverlayShow, true],
+        [StorageKey.consoleOverlayOffsetX, 10.5],
+        [StorageKey.consoleOverlayOffsetY, 20],
+        [StorageKey.consoleOverlayWidth, 300],
+        [StorageKey.consoleOverlayHeight, 150.5],
+      ],
+      true,
+      { x: 10.5, y: 20 },
+      { width: 300, height: 150.5 },
+    ],
+    [
+      'only one half of each pair',
+      [
+        [StorageKey.consoleOverlayOffsetX, 10],
+        [StorageKey.consoleOverlayHeight, 150],
+      ],
+      false,
+      { x: 40, y: 140 },
+      { width: 320, height: 200 },
+    ],
+    [
+      'mistyped values',
+      [
+        [StorageKey.consoleOverlayShow, 'yes'],
+        [StorageKey.consoleOverlayOffsetX, '10'],
+        [StorageKey.consoleOverlayOffsetY, 20],
+      ],
+      false,
+      { x: 40, y: 140 },
+      { width: 320, height: 200 },
+    ],
+  ])('%s', async (_case, saved, show, offset, size) => {
+    await Promise.all(saved.map(([key, value]) => save(key, value)));
+    const store = await AppStore.create();
+    expect(store.showConsoleOverlay).toBe(show);
+    expect(store.consoleOverlayOffset).toEqual(offset);
+    expect(store.consoleOverlaySize).toEqual(size);
+  });
+
+  it('saves the console switch', () => {
+    const store = new AppStore();
+    store.setShowConsoleOverlay(true);
+    expect(store.showConsoleOverlay).toBe(true);
+    expect(StorageKeyExtension.read(StorageKey.consoleOverlayShow)).toBe(true);
+  });
+
+  it('captures console lines with their level', () => {
+    jest.setSystemTime(new Date(2024, 4, 1, 8, 30, 15, 42));
+    const store = new AppStore();
+    store.addWebConsoleLog('"hi"', 'ConsoleMessageLevel.LOG');
+    expect(store.webConsoleLogs).toEqual(['[2024-05-01T08:30:15.042] [LOG] "hi"']);
+  });
+});
+
+describe('environment', () => {
+  it('starts on the main project in production, whatever was saved', async () => {
+    await save(StorageKey.projectType, 'legacy');
+    await save(StorageKey.morbvikBaseUrlConfigName, 'staging');
+    const store = await AppStore.create();
+    expect(store.projectType).toBe(ProjectType.Morvik);
+    expect(store.baseUrlConfig).toBe(MorvikBaseUrlConfig.Prod);
+    expect(store.webviewBaseUrl).toBe(buildSettings.webAddresses.mainProd);
+  });
+
+  it('saves each choice under its key as its text', () => {
+    const store = new AppStore();
+    store.setProjectType(ProjectType.MorvikLegacy);
+    store.setBaseUrlConfig(MorvikBaseUrlConfig.Gray);
+    store.setLegacyBaseUrlConfig(MorvikLegacyBaseUrlConfig.Custom);
+    store.setStorybookUrlConfig(StorybookUrlConfig.Custom);
+    expect(
+      [
+        StorageKey.projectType,
+        StorageKey.morbvikBaseUrlConfigName,
+        StorageKey.morvikLegacyBaseUrlConfigName,
+        StorageKey.storybookUrlConfig,
+      ].map((key) => keyValueStore.read(key)),
+    ).toEqual(['legacy', 'gray', 'custom', 'custom']);
+  });
+
+  // Add, a duplicate add, select, update and remove an entry before the selected one.
+  it.each<[string, (store: AppStore) => void, StorageKey, StorageKey]>([
+    [
+      'main',
+      (store) => {
+        ['http://a', 'http://b', 'http://a'].forEach((url) => store.addCustomWebviewBaseUrl(url));
+        store.setCustomWebviewBaseUrlIndex(1);
+        store.updateCustomWebviewBaseUrl(0, 'http://z');
+        store.removeCustomWebviewBaseUrl(0);
+      },
+      StorageKey.morvikCustomUrls,
+      StorageKey.morvikCustomUrlIndex,
+    ],
+    [
+      'legacy',
+      (store) => {
+        ['http://a', 'http://b', 'http://a'].forEach((url) =>
+          store.addLegacyCustomWebviewBaseUrl(url),
+        );
+        store.setLegacyCustomWebviewBaseUrlIndex(1);
+        store.updateLegacyCustomWebviewBaseUrl(0, 'http://z');
+        store.removeLegacyCustomWebviewBaseUrl(0);
+      },
+      StorageKey.morvikLegacyCustomUrls,
+      StorageKey.morvikLegacyCustomUrlIndex,
+    ],
+    [
+      'storybook',
+      (store) => {
+        ['http://a', 'http://b', 'http://a'].forEach((url) => store.addStorybookCustomUrl(url));
+        store.setStorybookCustomUrlIndex(1);
+        store.updateStorybookCustomUrl(0, 'http://z');
+        store.removeStorybookCustomUrl(0);
+      },
+      StorageKey.storybookCustomUrls,
+      StorageKey.storybookCustomUrlIndex,
+    ],
+  ])('keeps and saves the %s custom list', (_family, edit, urlsKey, indexKey) => {
+    const store = new AppStore();
+    edit(store);
+    expect([keyValueStore.read(urlsKey), keyValueStore.read(indexKey)]).toEqual([['http://b'], 0]);
+  });
+
+  it('opens the saved start path, except in the component explorer', () => {
+    const store = new AppStore();
+    AppStore.setInitPath('learn/today');
+    expect(store.initPath).toBe('learn/today');
+    expect(store.webviewUrl).toBe(`${buildSettings.webAddresses.mainProd}/learn/today`);
+    store.setProjectType(ProjectType.Storybook);
+    expect(store.webviewUrl).toBe('https://storybook');
+  });
+
+  it('uses the tablet addresses once the screen size is known', () => {
+    const store = new AppStore();
+    store.setProjectType(ProjectType.MorvikLegacy);
+    expect(store.webviewBaseUrl).toBe('https://phone');
+    runInAction(() => {
+      store.screenInches = 10.1;
+    });
+    expect(store.webviewBaseUrl).toBe('https://pad');
+  });
+});

@@ -1,0 +1,31 @@
+import { invokeMethodAsync } from '../../platform/method-channel';
+import { MethodChannelUtil } from './MethodChannelUtil';
+
+jest.mock('../../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }), {
+  virtual: true,
+});
+
+const invokeMethod = jest.mocked(invokeMethodAsync);
+
+describe('MethodChannelUtil.screenInches', () => {
+  it.each<[unknown, number | null]>([
+    [7.9, 7.9],
+    [6, 6],
+    [null, null],
+    [0, null],
+    [-3, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    ['10.1', null],
+    [{ inches: 10 }, null],
+  ])('answer %p gives %p', async (answer, inches) => {
+    invokeMethod.mockResolvedValueOnce(answer);
+    expect(await MethodChannelUtil.screenInches()).toBe(inches);
+    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'screenInches');
+  });
+
+  it('passes an error reply on', async () => {
+    invokeMethod.mockRejectedValueOnce(new Error('MissingPluginException'));
+    await expect(MethodChannelUtil.screenInches()).rejects.toThrow('MissingPluginException');
+  });
+});

@@ -1,0 +1,11 @@
+import * as Device from 'expo-device';
+
+import type { DeviceInfoSource } from './types';
+
+export * from './types';
+
+export const getDeviceInfoAsync: DeviceInfoSource['getDeviceInfoAsync'] = async () => ({
+  brand: Device.brand || 'unknown',
+  model: Device.modelName || 'unknown',
+  osRelease: Device.osVersion || 'unknown',
+});

@@ -1,0 +1,15 @@
+import * as Application from 'expo-application';
+
+import { configuredPackageInfo } from './configuredPackageInfo';
+import type { PackageInfoSource } from './types';
+
+export * from './types';
+
+/** The installed package's version name and version code, else what the build was configured with. */
+export const getPackageInfoAsync: PackageInfoSource['getPackageInfoAsync'] = async () => {
+  const configured = configuredPackageInfo();
+  return {
+    version: Application.nativeApplicationVersion || configured.version,
+    buildNumber: Application.nativeBuildVersion || configured.buildNumber,
+  };
+};

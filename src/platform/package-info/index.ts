@@ -1,0 +1,2 @@
+export * from './types';
+export { getPackageInfoAsync } from './index.android';

@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+export const toastFadeMs = 250;
+export const toastVisibleMs = 2000;
+
+/** One toast: fades in, stays, fades out, then reports that it is gone. */
+export function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const onHiddenRef = useRef(onHidden);
+  onHiddenRef.current = onHidden;
+
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: toastFadeMs, useNativeDriver: true });
+    const run = Animated.sequence([fade(1), Animated.delay(toastVisibleMs), fade(0)]);
+    run.start(({ finished }) => {
+      if (finished) onHiddenRef.current();
+    });
+    return () => run.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[styles.toast, { opacity }]}>
+      <Animated.Text style={styles.text}>{text}</Animated.Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '80%',
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+  },
+  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', writingDirection: 'ltr' },
+});

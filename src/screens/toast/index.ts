@@ -1,0 +1,2 @@
+export { showToast } from './toastCenter';
+export { ToastHost } from './ToastHost';
