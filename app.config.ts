@@ -48,7 +48,6 @@ const config: ExpoConfig = {
   android: {
     package: 'com.morvik.app',
     versionCode: buildNumber,
-    softwareKeyboardLayoutMode: 'pan',
   },
   web: {
     bundler: 'metro',
@@ -57,7 +56,12 @@ const config: ExpoConfig = {
   experiments: {
     baseUrl: process.env.MORVIK_WEB_BASE_URL ?? '/__morvik/app',
   },
-  plugins: ['expo-sqlite', 'expo-status-bar', 'expo-screen-orientation'],
+  plugins: [
+    'expo-sqlite',
+    'expo-status-bar',
+    'expo-screen-orientation',
+    './plugins/withKeyboardAdjustNothing',
+  ],
   extra: { ...extra, buildNumber: String(buildNumber) },
 };
 

@@ -15,22 +15,13 @@ import { getPackageInfoAsync } from './platform/package-info';
 import { getTemporaryDirectoryAsync } from './platform/temp-dir';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./settings/buildSettings', () => ({ buildSettings: { channel: 'tengxun' } }), {
-  virtual: true,
-});
-jest.mock('./platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }), { virtual: true });
-jest.mock('./platform/method-channel', () => ({}), { virtual: true });
-jest.mock('./platform/app-exit', () => ({}), { virtual: true });
-jest.mock(
-  './platform/crash-reports',
-  () => ({
-    crashReports: {
-      captureAsync: jest.fn(),
-      runGuarded: jest.fn((body: () => void) => body()),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('./platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }));
+jest.mock('./platform/crash-reports', () => ({
+  crashReports: {
+    captureAsync: jest.fn(),
+    runGuarded: jest.fn((body: () => void) => body()),
+  },
+}));
 jest.mock('./platform/temp-dir', () => ({
   ...jest.requireActual('./platform/temp-dir'),
   getTemporaryDirectoryAsync: jest.fn(),

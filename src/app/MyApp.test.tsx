@@ -5,14 +5,6 @@ import { AppStore } from '../core/AppStore';
 import { registerInstance, resetRegistry } from '../core/registry';
 import { MyApp } from './MyApp';
 
-jest.mock('../settings/buildSettings', () => ({ buildSettings: { channel: 'tengxun' } }), {
-  virtual: true,
-});
-jest.mock('../platform/package-info', () => ({}), { virtual: true });
-jest.mock('../platform/method-channel', () => ({}), { virtual: true });
-jest.mock('../platform/app-exit', () => ({}), { virtual: true });
-jest.mock('../platform/crash-reports', () => ({}), { virtual: true });
-
 let store: AppStore;
 
 beforeEach(() => {

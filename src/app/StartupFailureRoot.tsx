@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from './MyApp';
-import { placeholderStyles as styles } from './placeholders/placeholderStyles';
+import { PAGE_BACKGROUND } from './pageBackground';
 
 interface Props {
   /** Runs the start-up steps again; resolves when the app can be shown. */
@@ -49,3 +49,22 @@ export function StartupFailureRoot({ retry, onRetryFailed }: Props) {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: PAGE_BACKGROUND,
+  },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#6841EA',
+  },
+  buttonText: {
+    color: '#FFFFFF',
+  },
+});

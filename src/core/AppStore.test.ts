@@ -22,38 +22,28 @@ import {
 } from './environments';
 import { StorageKey, StorageKeyExtension } from './StorageKey';
 
-jest.mock(
-  '../settings/buildSettings',
-  () => ({
-    buildSettings: {
-      channel: 'tengxun',
-      probe: { host: '8.8.8.8', port: 53 },
-      webAddresses: {
-        mainProd: 'http://127.0.0.1:9',
-        mainGray: 'https://main-gray',
-        mainStaging: 'https://main-staging',
-        legacyProd: 'https://pad',
-        legacyGray: 'https://pad-gray',
-        legacyStaging: 'https://pad-staging',
-        legacyPhoneProd: 'https://phone',
-        legacyPhoneGray: 'https://phone-gray',
-        legacyPhoneStaging: 'https://phone-staging',
-        storybook: 'https://storybook',
-      },
+jest.mock('../settings/buildSettings', () => ({
+  buildSettings: {
+    channel: 'tengxun',
+    probe: { host: '8.8.8.8', port: 53 },
+    webAddresses: {
+      mainProd: 'http://127.0.0.1:9',
+      mainGray: 'https://main-gray',
+      mainStaging: 'https://main-staging',
+      legacyProd: 'https://pad',
+      legacyGray: 'https://pad-gray',
+      legacyStaging: 'https://pad-staging',
+      legacyPhoneProd: 'https://phone',
+      legacyPhoneGray: 'https://phone-gray',
+      legacyPhoneStaging: 'https://phone-staging',
+      storybook: 'https://storybook',
     },
-  }),
-  { virtual: true },
-);
-jest.mock('../platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }), {
-  virtual: true,
-});
-jest.mock('../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }), {
-  virtual: true,
-});
-jest.mock('../platform/app-exit', () => ({ closeApp: jest.fn() }), { virtual: true });
-jest.mock('../platform/crash-reports', () => ({ crashReports: { captureAsync: jest.fn() } }), {
-  virtual: true,
-});
+  },
+}));
+jest.mock('../platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }));
+jest.mock('../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }));
+jest.mock('../platform/app-exit', () => ({ closeApp: jest.fn() }));
+jest.mock('../platform/crash-reports', () => ({ crashReports: { captureAsync: jest.fn() } }));
 // The probe itself runs against real servers in its own tests; here it only has to answer.
 jest.mock('../platform/tcp', () => ({ connectTcpAsync: jest.fn() }));
 
@@ -239,6 +229,18 @@ describe('checkNetworkAndInit', () => {
     expect(store.appStatus).toBe(AppStatus.MainError);
     store.setAppStatus(AppStatus.MainLoaded);
     expect(store.appStatus).toBe(AppStatus.MainLoaded);
+  });
+
+  it.each([
+    ['Agreement', AppStatus.Agreement],
+    ['Loading', AppStatus.Loading],
+    ['NetworkError', AppStatus.NetworkError],
+  ])('leaves %s alone when the timer fires', async (_name, status) => {
+    await store.checkNetworkAndInit();
+    await jest.advanceTimersByTimeAsync(5_000);
+    store.setAppStatus(status);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(store.appStatus).toBe(status);
   });
 
   it('lets the old timer catch a reload made 8 seconds after MainLoading', async () => {

@@ -1,4 +1,7 @@
+import type { WebAddresses } from '../settings/buildSettings';
 import { formatUri, parseUri, replacePath } from './uriPath';
+
+export type { WebAddresses };
 
 /** The web project the webview loads; each value is its saved text. */
 export enum ProjectType {
@@ -27,20 +30,6 @@ export enum MorvikLegacyBaseUrlConfig {
 export enum StorybookUrlConfig {
   Staging = 'staging',
   Custom = 'custom',
-}
-
-/** The fixed origins of the build, one per project and environment. */
-export interface WebAddresses {
-  mainProd: string;
-  mainGray: string;
-  mainStaging: string;
-  legacyProd: string;
-  legacyGray: string;
-  legacyStaging: string;
-  legacyPhoneProd: string;
-  legacyPhoneGray: string;
-  legacyPhoneStaging: string;
-  storybook: string;
 }
 
 /** Everything the base address depends on. */

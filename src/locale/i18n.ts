@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { fallbackLocale, LocaleConfig, supportedLocales } from './LocaleConfig';
@@ -9,7 +9,7 @@ const resources = Object.fromEntries(
 );
 
 /** The app's translation instance, ready at import: the tables are inline and nothing loads. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   initAsync: false,

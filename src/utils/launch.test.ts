@@ -1,8 +1,7 @@
 import { openUrlAsync } from '../platform/url-opener';
 import { launch } from './launch';
 
-// The opener module is resolved virtually so this test stands on its own.
-jest.mock('../platform/url-opener', () => ({ openUrlAsync: jest.fn() }), { virtual: true });
+jest.mock('../platform/url-opener', () => ({ openUrlAsync: jest.fn() }));
 
 const opener = jest.mocked(openUrlAsync);
 

@@ -10,21 +10,13 @@ import { AppInfoResponse } from './model/AppInfoResponse';
 import { ReviewSwitch } from './model/ReviewSwitch';
 import { UpdateConfig } from './model/UpdateConfig';
 
-jest.mock(
-  '../../settings/buildSettings',
-  () => ({
-    buildSettings: {
-      channel: 'tengxun',
-      probe: { host: '8.8.8.8', port: 53 },
-      webAddresses: { mainProd: 'http://127.0.0.1:9' },
-    },
-  }),
-  { virtual: true },
-);
-jest.mock('../../platform/app-exit', () => ({ closeApp: jest.fn() }), { virtual: true });
-jest.mock('../../platform/crash-reports', () => ({ crashReports: {} }), { virtual: true });
-jest.mock('../../platform/package-info', () => ({}), { virtual: true });
-jest.mock('../../platform/method-channel', () => ({}), { virtual: true });
+jest.mock('../../settings/buildSettings', () => ({
+  buildSettings: {
+    channel: 'tengxun',
+    probe: { host: '8.8.8.8', port: 53 },
+    webAddresses: { mainProd: 'http://127.0.0.1:9' },
+  },
+}));
 
 interface SeenRequest {
   url: string;

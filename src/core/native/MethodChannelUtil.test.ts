@@ -1,9 +1,7 @@
 import { invokeMethodAsync } from '../../platform/method-channel';
 import { MethodChannelUtil } from './MethodChannelUtil';
 
-jest.mock('../../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }));
 
 const invokeMethod = jest.mocked(invokeMethodAsync);
 

@@ -6,11 +6,9 @@ import { buildSettings } from '../../settings/buildSettings';
 import { CheckNetworkResult, checkNetworkResultText } from './CheckNetworkResult';
 import { checkNetwork, ping8888, PROBE_CONNECT_TIMEOUT_MS } from './reachability';
 
-jest.mock(
-  '../../settings/buildSettings',
-  () => ({ buildSettings: { probe: { host: '8.8.8.8', port: 53 } } }),
-  { virtual: true },
-);
+jest.mock('../../settings/buildSettings', () => ({
+  buildSettings: { probe: { host: '8.8.8.8', port: 53 } },
+}));
 
 // The real connector by default; the budget tests replace it.
 jest.mock('../../platform/tcp', () => {

@@ -10,7 +10,9 @@ export interface MethodChannels {
 
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
-    super(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
+    super(
+      `MissingPluginException(No implementation found for method ${method} on channel ${channel})`,
+    );
     this.name = 'MissingPluginError';
   }
 }

@@ -20,6 +20,9 @@ export function orientationLockFor(orientations: readonly Orientation[]): Orient
     if (allowed.has('portraitUp') && allowed.has('portraitDown')) return OrientationLock.PORTRAIT;
     return allowed.has('portraitUp') ? OrientationLock.PORTRAIT_UP : OrientationLock.PORTRAIT_DOWN;
   }
-  if (allowed.has('landscapeLeft') && allowed.has('landscapeRight')) return OrientationLock.LANDSCAPE;
-  return allowed.has('landscapeLeft') ? OrientationLock.LANDSCAPE_RIGHT : OrientationLock.LANDSCAPE_LEFT;
+  if (allowed.has('landscapeLeft') && allowed.has('landscapeRight'))
+    return OrientationLock.LANDSCAPE;
+  return allowed.has('landscapeLeft')
+    ? OrientationLock.LANDSCAPE_RIGHT
+    : OrientationLock.LANDSCAPE_LEFT;
 }

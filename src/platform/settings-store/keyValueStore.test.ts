@@ -54,7 +54,10 @@ describe('keyValueStore', () => {
     const store = createKeyValueStore(storage);
     await store.initAsync();
 
-    const writes = [store.writeAsync('StorageKey.initPath', '/a'), store.writeAsync('StorageKey.initPath', '/b')];
+    const writes = [
+      store.writeAsync('StorageKey.initPath', '/a'),
+      store.writeAsync('StorageKey.initPath', '/b'),
+    ];
     expect(store.read('StorageKey.initPath')).toBe('/b');
     expect((await freshStore()).read('StorageKey.initPath')).toBeNull();
 

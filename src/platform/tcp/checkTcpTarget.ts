@@ -7,6 +7,8 @@ export function checkTcpTarget(host: string, port: number, timeoutMs: number): v
     throw new RangeError(`TCP port must be an integer from 1 to 65535, got ${port}`);
   }
   if (!Number.isFinite(timeoutMs) || timeoutMs <= 0) {
-    throw new RangeError(`TCP connect time-out must be a positive number of milliseconds, got ${timeoutMs}`);
+    throw new RangeError(
+      `TCP connect time-out must be a positive number of milliseconds, got ${timeoutMs}`,
+    );
   }
 }

@@ -23,14 +23,16 @@ export const connectTcpAsync: TcpConnector['connectAsync'] = (host, port, timeou
       else resolve();
     };
 
-    // The native connect time-out does not cover every stall (name lookup, some Android
-    // versions), so a timer of our own bounds the attempt as well.
+    // Our own timer bounds the whole attempt, whether or not the socket library honours
+    // `connectTimeout` (Node's net, which stands in for it in tests, ignores it).
     const timer = setTimeout(
       () => finish(new Error(`TCP connect to ${host}:${port} timed out after ${timeoutMs} ms`)),
       timeoutMs,
     );
     try {
-      socket = TcpSocket.createConnection({ host, port, connectTimeout: timeoutMs }, () => finish());
+      socket = TcpSocket.createConnection({ host, port, connectTimeout: timeoutMs }, () =>
+        finish(),
+      );
       // Stays attached after settling so that a late error event never goes unhandled.
       socket.on('error', (error) => finish(error));
       socket.on('close', () => finish(new Error(`TCP connection to ${host}:${port} closed`)));

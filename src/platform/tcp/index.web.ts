@@ -8,7 +8,11 @@ export * from './types';
 const SERVER_GRACE_MS = 2000;
 
 function isConnectAnswer(value: unknown): value is { ok: boolean; error?: unknown } {
-  return typeof value === 'object' && value !== null && typeof (value as { ok?: unknown }).ok === 'boolean';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { ok?: unknown }).ok === 'boolean'
+  );
 }
 
 /**
@@ -22,7 +26,11 @@ export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, 
   }
 
   const url = new URL('/__morvik/api/tcp-connect', window.location.origin);
-  url.search = new URLSearchParams({ host, port: String(port), timeoutMs: String(timeoutMs) }).toString();
+  url.search = new URLSearchParams({
+    host,
+    port: String(port),
+    timeoutMs: String(timeoutMs),
+  }).toString();
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs + SERVER_GRACE_MS);
   let answer: unknown;
@@ -31,14 +39,20 @@ export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, 
     if (!response.ok) throw new Error(`the preview server answered ${response.status}`);
     answer = await response.json();
   } catch (error) {
-    const reason = abort.signal.aborted ? 'no answer from the preview server' : String(error);
+    const reason = abort.signal.aborted
+      ? 'no answer from the preview server'
+      : error instanceof Error
+        ? error.message
+        : String(error);
     throw new Error(`TCP connect to ${host}:${port} failed: ${reason}`);
   } finally {
     clearTimeout(timer);
   }
 
   if (!isConnectAnswer(answer)) {
-    throw new Error(`TCP connect to ${host}:${port} failed: malformed answer from the preview server`);
+    throw new Error(
+      `TCP connect to ${host}:${port} failed: malformed answer from the preview server`,
+    );
   }
   if (!answer.ok) {
     const reason = typeof answer.error === 'string' ? answer.error : 'connection failed';

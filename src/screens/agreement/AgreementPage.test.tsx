@@ -3,12 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openUrlAsync } from '../../platform/url-opener';
 import { AgreementPage } from './AgreementPage';
 
-jest.mock('../../platform/url-opener', () => ({ openUrlAsync: jest.fn() }), { virtual: true });
-jest.mock(
-  '../../settings/buildSettings',
-  () => ({ buildSettings: { helpSiteOrigin: 'https://help.morvik.test' } }),
-  { virtual: true },
-);
+jest.mock('../../platform/url-opener', () => ({ openUrlAsync: jest.fn() }));
+jest.mock('../../settings/buildSettings', () => ({
+  buildSettings: { helpSiteOrigin: 'https://help.morvik.test' },
+}));
 
 const opener = jest.mocked(openUrlAsync);
 

@@ -17,7 +17,6 @@ export interface AgreementPageProps {
 }
 
 function openHelpDocument(path: string): void {
-  // Read at tap time: the preview may override the build's help site.
   void launch(helpDocumentUrl(buildSettings.helpSiteOrigin, path));
 }
 

@@ -35,7 +35,7 @@ describe('_calculateDy', () => {
     [0.75, 0.871],
   ])('eases in and out: %d gives about %d', (x, y) => {
     expect(easeInOut(x)).toBeCloseTo(y, 3);
-    expect(easeInOut(1 - x)).toBeCloseTo(1 - y, 9);
+    expect(easeInOut(1 - x)).toBeCloseTo(1 - easeInOut(x), 9);
   });
 });
 
@@ -90,13 +90,19 @@ describe('LoadingIndicator', () => {
     render(<LoadingIndicator header={header} />);
     act(() => jest.advanceTimersByTime(300));
     const progress = timing.mock.calls[0][0] as Animated.Value;
+    // The native driver moves the dots without rendering, so read the offsets the way it does.
+    const translations = screen
+      .getAllByTestId('loading-dot')
+      .map((dot) => dot.props.style.transform[0].translateY as number);
+    expect(translations).toEqual([0, 0, -5]);
     const offsetsAt = (v: number) => {
-      act(() => progress.setValue(v));
+      progress.setValue(v);
       return screen
-        .getAllByTestId('loading-dot')
-        .map((dot) => StyleSheet.flatten(dot.props.style).transform?.[0]);
+        .UNSAFE_getAllByType(Animated.View)
+        .map((view) => StyleSheet.flatten(view.props.style).transform?.[0])
+        .map((step) => (step as { translateY: { __getValue(): number } }).translateY.__getValue());
     };
-    expect(offsetsAt(0)).toEqual([{ translateY: 0 }, { translateY: 0 }, { translateY: -5 }]);
-    expect(offsetsAt(0.5)).toEqual([{ translateY: 2 }, { translateY: -4 }, { translateY: -17.5 }]);
+    expect(offsetsAt(0.5)).toEqual([2, -4, -17.5]);
+    expect(offsetsAt(0.6)).toEqual([-11, 19, -31]);
   });
 });

@@ -23,7 +23,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
       {children}
       <View pointerEvents="none" style={styles.overlay} testID="toast-host">
         {toasts.map((toast) => (
-          <ToastView key={toast.id} text={toast.text} onHidden={() => remove(toast.id)} />
+          <ToastView key={toast.id} id={toast.id} text={toast.text} onHidden={remove} />
         ))}
       </View>
     </View>
@@ -32,5 +32,13 @@ export function ToastHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

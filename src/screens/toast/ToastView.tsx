@@ -1,24 +1,30 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 export const toastFadeMs = 250;
 export const toastVisibleMs = 2000;
 
 /** One toast: fades in, stays, fades out, then reports that it is gone. */
-export function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const onHiddenRef = useRef(onHidden);
-  onHiddenRef.current = onHidden;
+export function ToastView({
+  id,
+  text,
+  onHidden,
+}: {
+  id: number;
+  text: string;
+  onHidden: (id: number) => void;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: toastFadeMs, useNativeDriver: true });
     const run = Animated.sequence([fade(1), Animated.delay(toastVisibleMs), fade(0)]);
     run.start(({ finished }) => {
-      if (finished) onHiddenRef.current();
+      if (finished) onHidden(id);
     });
     return () => run.stop();
-  }, [opacity]);
+  }, [opacity, id, onHidden]);
 
   return (
     <Animated.View style={[styles.toast, { opacity }]}>

@@ -1,0 +1,60 @@
+import { parsePreviewArgs, UsageError, type PreviewCliDefaults } from './options';
+
+const defaults: PreviewCliDefaults = {
+  probe: { host: '8.8.8.8', port: 53 },
+  appConfigFile: '/demo/app-config.json',
+};
+
+const base = {
+  port: 8080,
+  probe: defaults.probe,
+  appConfigFile: defaults.appConfigFile,
+  open: true,
+};
+
+describe('parsePreviewArgs', () => {
+  it.each([
+    ['no options', [], base],
+    ['--port 0 (any free port)', ['--port', '0'], { ...base, port: 0 }],
+    ['--port=9000', ['--port=9000'], { ...base, port: 9000 }],
+    [
+      '--probe HOST:PORT',
+      ['--probe', '127.0.0.1:8053'],
+      { ...base, probe: { host: '127.0.0.1', port: 8053 } },
+    ],
+    ['--probe [IPv6]:PORT', ['--probe', '[::1]:53'], { ...base, probe: { host: '::1', port: 53 } }],
+    ['--app-config FILE', ['--app-config', 'x.json'], { ...base, appConfigFile: 'x.json' }],
+    ['--no-open', ['--no-open'], { ...base, open: false }],
+    ['--web-dir DIR', ['--web-dir', 'site'], { ...base, webDir: 'site' }],
+    [
+      '--web-origin as an origin',
+      ['--web-origin', 'http://localhost:3000/path'],
+      { ...base, webOrigin: 'http://localhost:3000' },
+    ],
+  ])('%s', (_name, argv, options) => {
+    expect(parsePreviewArgs(argv, defaults)).toEqual({ help: false, options });
+  });
+
+  it('asks for the usage text with --help whatever else is given', () => {
+    expect(parsePreviewArgs(['--port', '1', '--help'], defaults)).toEqual({ help: true });
+  });
+
+  it.each([
+    [['--port', '65536'], /--port must be a number from 0 to 65535/],
+    [['--port', '80a'], /--port must be a number/],
+    [['--port', '-1'], /argument is ambiguous|--port/],
+    [['--port'], /argument missing/],
+    [['--probe', '8.8.8.8'], /--probe must be HOST:PORT/],
+    [['--probe', ':53'], /--probe must be HOST:PORT/],
+    [['--probe', 'localhost:0'], /--probe must be HOST:PORT/],
+    [['--probe', 'bad host:53'], /--probe must be HOST:PORT/],
+    [['--app-config', ''], /--app-config needs a value/],
+    [['--web-origin', 'ftp://example.org'], /--web-origin must be an http\(s\) address/],
+    [['--web-origin', 'not a url'], /--web-origin must be an http\(s\) address/],
+    [['--bogus'], /Unknown option '--bogus'/],
+    [['extra'], /Unexpected argument 'extra'/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parsePreviewArgs(argv, defaults)).toThrow(UsageError);
+    expect(() => parsePreviewArgs(argv, defaults)).toThrow(message);
+  });
+});

@@ -1,0 +1,273 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startPreviewServer, type PreviewServer, type PreviewServerOptions } from './server';
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+/** A GET with chosen headers (Host included, which fetch does not allow). */
+function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type']),
+            body,
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+let dir: string;
+let exportDir: string;
+let appConfigFile: string;
+let lines: string[];
+const servers: PreviewServer[] = [];
+
+async function start(options: PreviewServerOptions = {}): Promise<PreviewServer> {
+  const server = await startPreviewServer({
+    webExportDir: exportDir,
+    appConfigFile,
+    probe: { host: '127.0.0.1', port: 8053 },
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  servers.push(server);
+  return server;
+}
+
+beforeEach(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'morvik-preview-'));
+  exportDir = path.join(dir, 'web');
+  await fs.mkdir(path.join(exportDir, '_expo'), { recursive: true });
+  await fs.writeFile(
+    path.join(exportDir, 'index.html'),
+    '<!DOCTYPE html><html><head><title>app</title></head><body><div id="root"></div><script src="/__morvik/app/_expo/app.js" defer></script></body></html>',
+  );
+  await fs.writeFile(path.join(exportDir, '_expo', 'app.js'), 'start();');
+  await fs.writeFile(path.join(dir, 'secret.txt'), 'outside the export');
+  appConfigFile = path.join(dir, 'app-config.json');
+  await fs.writeFile(appConfigFile, '{"reviewSwitch":{"on":false}}');
+  lines = [];
+});
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+describe('the app routes', () => {
+  it('serve the export with the preview settings put before its first script', async () => {
+    const server = await start();
+    const page = await get(`${server.url}/__morvik/app/`);
+
+    expect(page.status).toBe(200);
+    const overrides =
+      /<script>window\.__MORVIK_BUILD_OVERRIDES__ = (\{.*?\});<\/script><script src="\/__morvik\/app\/_expo\/app\.js"/.exec(
+        page.body,
+      );
+    expect(JSON.parse(overrides?.[1] ?? 'null')).toMatchObject({
+      probeHost: '127.0.0.1',
+      probePort: '8053',
+      mainProdUrl: server.url,
+      helpSiteOrigin: server.url,
+    });
+    expect(await get(`${server.url}/__morvik/app/_expo/app.js`)).toMatchObject({
+      status: 200,
+      body: 'start();',
+    });
+    // Paths of the app's own routes get its page too.
+    expect((await get(`${server.url}/__morvik/app/debug`)).body).toContain(
+      '__MORVIK_BUILD_OVERRIDES__',
+    );
+  });
+
+  it.each([
+    ['a missing asset', '/__morvik/app/_expo/missing.js'],
+    ['an encoded way out of the export', '/__morvik/app/..%2fsecret.txt'],
+    ['a dotted way out of the export', '/__morvik/app/%2e%2e/secret.txt'],
+  ])('answer 404 for %s', async (_name, target) => {
+    const server = await start();
+    const answer = await get(`${server.url}${target}`);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('outside the export');
+  });
+
+  it('say how to build a missing export', async () => {
+    const server = await start({ webExportDir: path.join(dir, 'none') });
+    const answer = await get(`${server.url}/__morvik/app/`);
+    expect(answer.status).toBe(503);
+    expect(answer.body).toContain('npx expo export --platform web');
+  });
+
+  it('wait for a running build, and report one that failed', async () => {
+    let finishBuild = (): void => undefined;
+    const building = await start({
+      webExportReady: new Promise<void>((resolve) => (finishBuild = resolve)),
+    });
+    let answered = false;
+    const page = get(`${building.url}/__morvik/app/`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    finishBuild();
+    expect((await page).status).toBe(200);
+
+    const failed = await start({
+      webExportReady: Promise.reject(new Error('expo export failed (exit code 1)')),
+    });
+    const answer = await get(`${failed.url}/__morvik/app/`);
+    expect(answer.status).toBe(503);
+    expect(answer.body).toContain('expo export failed (exit code 1)');
+  });
+});
+
+describe('the TCP connect endpoint', () => {
+  it('opens real connections and reports refusals', async () => {
+    const listener = net.createServer((socket) => socket.destroy());
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    const open = (listener.address() as net.AddressInfo).port;
+    const server = await start();
+
+    const reached = await get(
+      `${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=${open}&timeoutMs=500`,
+    );
+    expect(reached).toMatchObject({ status: 200, body: '{"ok":true}' });
+    await new Promise((resolve) => listener.close(resolve));
+    const refused = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=${open}`);
+    expect(refused.status).toBe(200);
+    expect(JSON.parse(refused.body)).toEqual({
+      ok: false,
+      error: `connect ECONNREFUSED 127.0.0.1:${open}`,
+    });
+  });
+
+  it('answers a bad query with 400 and the reason', async () => {
+    const server = await start();
+    const answer = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=99999`);
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toEqual({
+      ok: false,
+      error: '"port" must be a number from 1 to 65535',
+    });
+  });
+
+  it.each([
+    ['cross-site', 403],
+    ['same-site', 403],
+    ['same-origin', 200],
+    ['none', 200],
+  ])('answers a request whose Sec-Fetch-Site is %s with %d', async (site, status) => {
+    const server = await start();
+    const answer = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=1`, {
+      'Sec-Fetch-Site': site,
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('the remote app configuration', () => {
+  const query = 'version=2.3.1.57&channel=tengxun';
+  const clientHeaders = {
+    'X-Client-Type': 'app',
+    'X-Client-Version': '2.3.1.57',
+    'X-Client-Channel': 'tengxun',
+  };
+
+  it('serves the file as it is at each request and records each request', async () => {
+    const server = await start();
+    const first = await get(`${server.url}/api/public/misc/app-config?${query}`, clientHeaders);
+    expect(first).toMatchObject({ status: 200, type: 'application/json; charset=utf-8' });
+    expect(JSON.parse(first.body)).toEqual({ reviewSwitch: { on: false } });
+
+    await fs.writeFile(
+      appConfigFile,
+      '{"reviewSwitch":{"on":true},"updateConfig":{"title":"新版本"}}',
+    );
+    const second = await get(`${server.url}/api/public/misc/app-config`);
+    expect(JSON.parse(second.body)).toEqual({
+      reviewSwitch: { on: true },
+      updateConfig: { title: '新版本' },
+    });
+
+    expect(server.configRequests).toEqual([
+      {
+        query,
+        headers: {
+          'x-client-type': 'app',
+          'x-client-version': '2.3.1.57',
+          'x-client-channel': 'tengxun',
+        },
+      },
+      { query: '', headers: {} },
+    ]);
+    expect(lines).toEqual([
+      `app-config ?${query} X-Client-Type: app, X-Client-Version: 2.3.1.57, X-Client-Channel: tengxun`,
+      'app-config ? X-Client-Type: (none), X-Client-Version: (none), X-Client-Channel: (none)',
+    ]);
+  });
+
+  it.each([
+    [
+      'is not valid JSON',
+      async () => fs.writeFile(appConfigFile, '{"reviewSwitch":'),
+      /is not valid JSON/,
+    ],
+    ['is missing', async () => fs.rm(appConfigFile), /cannot read/],
+  ])('answers 500 with a log line when the file %s', async (_name, arrange, message) => {
+    await arrange();
+    const server = await start();
+    const answer = await get(`${server.url}/api/public/misc/app-config?${query}`);
+    expect(answer.status).toBe(500);
+    expect(JSON.parse(answer.body).error).toMatch(message);
+    expect(lines[1]).toMatch(message);
+    expect(server.configRequests).toHaveLength(1);
+  });
+});
+
+describe('the rest of the origin', () => {
+  it.each([
+    ['/', 200, 'Morvik web app'],
+    ['/course/42?x=1', 200, 'Morvik web app'],
+    ['/__morvik/device/', 200, 'id="controls"'],
+    ['/__morvik/device/constructor', 404, 'Not found'],
+    ['/__morvik/api/unknown', 404, 'Not found'],
+  ])('GET %s answers %d', async (target, status, text) => {
+    const server = await start();
+    const answer = await get(`${server.url}${target}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toContain(text);
+  });
+
+  it.each([['evil.example:8080'], ['127.0.0.1.evil.example'], ['']])(
+    'refuses requests addressed to host %j (a rebound DNS name)',
+    async (host) => {
+      const server = await start();
+      const answer = await get(`${server.url}/api/public/misc/app-config`, { Host: host });
+      expect(answer.status).toBe(403);
+      expect(server.configRequests).toHaveLength(0);
+    },
+  );
+
+  it('serves its address on 127.0.0.1 only', async () => {
+    const server = await start();
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(server.deviceUrl).toBe(`${server.url}/__morvik/device/`);
+  });
+});

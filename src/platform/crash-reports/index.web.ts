@@ -1,0 +1,7 @@
+import { runGuardedBrowser } from './runGuardedBrowser';
+import { sentryReports } from './sentryReports';
+import type { CrashReports } from './types';
+
+export * from './types';
+
+export const crashReports: CrashReports = { ...sentryReports, runGuarded: runGuardedBrowser };

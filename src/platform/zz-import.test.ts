@@ -1,0 +1,2 @@
+import * as m from './crash-reports';
+test('imports', () => { expect(m).toBeDefined(); });
