@@ -1,6 +1,8 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+import type { Environment } from './environment';
+
 const NAMES = ['chromium', 'chromium-browser'];
 
 function isExecutable(file: string): boolean {
@@ -16,7 +18,7 @@ function isExecutable(file: string): boolean {
  * Debian's Chromium: $CHROMIUM when set, else "chromium" (or "chromium-browser") on PATH.
  * Throws with what to do when there is none.
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Environment = process.env): string {
   const chosen = env.CHROMIUM;
   if (chosen) {
     if (isExecutable(chosen)) return chosen;

@@ -2,7 +2,9 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
-export function hasDisplay(env: NodeJS.ProcessEnv = process.env): boolean {
+import type { Environment } from './environment';
+
+export function hasDisplay(env: Environment = process.env): boolean {
   return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 }
 

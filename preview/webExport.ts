@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import type { Environment } from './environment';
 import { defaultWebExportDir, projectRoot } from './paths';
 
 /** What goes into the web export: when any of it is newer than the last build, build again. */
@@ -28,7 +29,7 @@ interface Stamp {
   env: Record<string, string>;
 }
 
-function buildEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+function buildEnv(env: Environment): Record<string, string> {
   const entries = Object.entries(env).filter(
     (entry): entry is [string, string] => entry[0].startsWith('MORVIK_') && entry[1] !== undefined,
   );
@@ -59,7 +60,7 @@ async function newestMtime(target: string): Promise<{ mtimeMs: number; file: str
  */
 export async function webExportStaleReason(
   { root = projectRoot, exportDir = defaultWebExportDir }: WebExportLocation = {},
-  env: NodeJS.ProcessEnv = process.env,
+  env: Environment = process.env,
 ): Promise<string | null> {
   const stampPath = path.join(exportDir, STAMP_FILE);
   let stampTime: number;

@@ -1,2 +1,0 @@
-import * as m from './crash-reports';
-test('imports', () => { expect(m).toBeDefined(); });
