@@ -10,6 +10,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'docs/gallery/*', 'packages/*/dist/*', '.expo/*'],
   },
   {
+    // The TypeScript plugin is configured for TypeScript files only.
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

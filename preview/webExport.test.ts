@@ -89,17 +89,27 @@ describe('webExportStaleReason', () => {
     );
   });
 
-  it.each([
-    ['no export at all', async () => undefined],
-    [
-      'an export without its stamp (a build that did not finish)',
-      () => file('dist/web/index.html', AFTER),
-    ],
-    ['a stamp that is not JSON', () => file('dist/web/.morvik-export-stamp.json', AFTER, '{')],
-  ])('builds when there is %s', async (_name, arrange) => {
-    await arrange();
+  it('builds when there is no export yet', async () => {
+    await expect(webExportStaleReason({ root, exportDir }, {})).resolves.toBe('no web export yet');
+  });
+
+  it('builds when the stamp cannot be read', async () => {
+    await builtProject();
+    await file('dist/web/.morvik-export-stamp.json', BUILT, '{');
     await expect(webExportStaleReason({ root, exportDir }, {})).resolves.toBe(
-      'no finished web export yet',
+      'the export stamp is unreadable',
+    );
+  });
+
+  it('dates an export made by expo export alone by its index.html', async () => {
+    await builtProject();
+    await fs.rm(path.join(exportDir, '.morvik-export-stamp.json'));
+    await expect(
+      webExportStaleReason({ root, exportDir }, { MORVIK_ANY: 'x' }),
+    ).resolves.toBeNull();
+    await file('src/main.tsx', AFTER);
+    await expect(webExportStaleReason({ root, exportDir }, {})).resolves.toBe(
+      'src/main.tsx changed since the last web export',
     );
   });
 });

@@ -48,36 +48,56 @@ async function newestMtime(target: string): Promise<{ mtimeMs: number; file: str
   let newest = { mtimeMs: stat.mtimeMs, file: target };
   for (const entry of await fs.readdir(target)) {
     const candidate = await newestMtime(path.join(target, entry));
-    if (candidate.mtimeMs > newest.mtimeMs) newest = candidate;
+    // On a tie the file is named rather than its directory.
+    if (candidate.mtimeMs >= newest.mtimeMs) newest = candidate;
   }
   return newest;
 }
 
+async function readStamp(
+  stampPath: string,
+): Promise<{ stamp: Stamp; mtimeMs: number } | 'missing' | 'unreadable'> {
+  let mtimeMs: number;
+  try {
+    mtimeMs = (await fs.stat(stampPath)).mtimeMs;
+  } catch {
+    return 'missing';
+  }
+  try {
+    const stamp = JSON.parse(await fs.readFile(stampPath, 'utf8')) as Stamp;
+    return typeof stamp.env === 'object' && stamp.env !== null ? { stamp, mtimeMs } : 'unreadable';
+  } catch {
+    return 'unreadable';
+  }
+}
+
 /**
  * Why the web export must be built again, or null when it is up to date. The stamp written after
- * each build carries the build's start time as its modification time, so an edit made while a
- * build ran still counts as newer.
+ * each of our builds carries the build's start time as its modification time, so an edit made
+ * while a build ran still counts as newer; an export made by `expo export` itself (no stamp) is
+ * dated by its index.html.
  */
 export async function webExportStaleReason(
   { root = projectRoot, exportDir = defaultWebExportDir }: WebExportLocation = {},
   env: Environment = process.env,
 ): Promise<string | null> {
-  const stampPath = path.join(exportDir, STAMP_FILE);
-  let stampTime: number;
-  let stamp: Stamp;
+  let builtAt: number;
   try {
-    stampTime = (await fs.stat(stampPath)).mtimeMs;
-    stamp = JSON.parse(await fs.readFile(stampPath, 'utf8')) as Stamp;
-    await fs.access(path.join(exportDir, 'index.html'));
+    builtAt = (await fs.stat(path.join(exportDir, 'index.html'))).mtimeMs;
   } catch {
-    return 'no finished web export yet';
+    return 'no web export yet';
   }
-  if (JSON.stringify(stamp.env) !== JSON.stringify(buildEnv(env))) {
-    return 'the MORVIK_* build settings changed';
+  const stamp = await readStamp(path.join(exportDir, STAMP_FILE));
+  if (stamp === 'unreadable') return 'the export stamp is unreadable';
+  if (stamp !== 'missing') {
+    if (JSON.stringify(stamp.stamp.env) !== JSON.stringify(buildEnv(env))) {
+      return 'the MORVIK_* build settings changed';
+    }
+    builtAt = stamp.mtimeMs;
   }
   for (const input of WEB_EXPORT_INPUTS) {
     const newest = await newestMtime(path.join(root, input));
-    if (newest.mtimeMs > stampTime) {
+    if (newest.mtimeMs > builtAt) {
       return `${path.relative(root, newest.file)} changed since the last web export`;
     }
   }

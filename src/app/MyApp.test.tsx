@@ -32,9 +32,12 @@ describe('MyApp', () => {
     render(<MyApp />);
     expect(screen.getByTestId('screen-waiting')).toBeOnTheScreen();
     act(() => store.setAppStatus(AppStatus.MainLoading));
-    expect(screen.getByText('AppStatus.MainLoading')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-loading-overlay')).toBeOnTheScreen();
     act(() => store.setAppStatus(AppStatus.MainError));
-    expect(screen.getByText('AppStatus.MainError')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-error-overlay')).toBeOnTheScreen();
+    act(() => store.setAppStatus(AppStatus.MainLoaded));
+    expect(screen.queryByTestId('main-loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('main-error-overlay')).toBeNull();
     act(() => store.setAppStatus(AppStatus.Loading));
     expect(screen.queryByTestId('screen-main')).toBeNull();
   });
@@ -42,7 +45,7 @@ describe('MyApp', () => {
   it.each<[AppStatus, string, 'acceptAgreement' | 'rejectAgreement' | 'checkNetworkAndInit']>([
     [AppStatus.Agreement, 'agreement-accept', 'acceptAgreement'],
     [AppStatus.Agreement, 'agreement-reject', 'rejectAgreement'],
-    [AppStatus.NetworkError, 'network-error-retry', 'checkNetworkAndInit'],
+    [AppStatus.NetworkError, 'error-retry', 'checkNetworkAndInit'],
   ])('in status %p, %s runs %s', (status, testID, action) => {
     const actions = {
       acceptAgreement: jest.spyOn(store, 'acceptAgreement').mockResolvedValue(),

@@ -1,20 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
+import { DebugPage } from '../debug/DebugPage';
+import '../locale/i18n';
+import { SafeAreaRoot } from '../platform/safe-area';
+import { lightTheme } from '../screens/theme/lightTheme';
+import { ThemeProvider } from '../screens/theme/ThemeContext';
+import { ToastHost } from '../screens/toast';
+import { APP_TITLE } from './appTitle';
 import { coreView } from './coreView';
+import { navigationRef, type RootStackParamList } from './navigationRef';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Redraws whenever the top-level state changes. */
 const Home = observer(function Home() {
   return coreView(find(AppStore).appStatus);
 });
 
-/** The root view: the app shell around the screen of the current state. */
+/**
+ * The root view: the app shell (title, light theme, toasts, safe area, navigation) around the
+ * screen of the current state. The debug page is pushed over it.
+ */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <Home />
-    </SafeAreaProvider>
+    <SafeAreaRoot>
+      <ThemeProvider theme={lightTheme}>
+        <ToastHost>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+              <Stack.Screen name="Debug" component={DebugPage} options={{ title: 'Debug' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastHost>
+      </ThemeProvider>
+    </SafeAreaRoot>
   );
 }

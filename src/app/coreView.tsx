@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
-import { AgreementPlaceholder } from './placeholders/AgreementPlaceholder';
-import { MainPlaceholder } from './placeholders/MainPlaceholder';
-import { NetworkErrorPlaceholder } from './placeholders/NetworkErrorPlaceholder';
-import { WaitingScreen } from './WaitingScreen';
+import { MainPage } from '../host/MainPage';
+import { AgreementPage } from '../screens/agreement/AgreementPage';
+import { NetworkErrorPage } from '../screens/error-view/NetworkErrorPage';
+import { WaitingScreen } from '../screens/waiting/WaitingScreen';
 
 /** The screen of one top-level state. */
 export function coreView(status: AppStatus): ReactElement {
@@ -17,7 +17,7 @@ export function coreView(status: AppStatus): ReactElement {
       return <WaitingScreen />;
     case AppStatus.Agreement:
       return (
-        <AgreementPlaceholder
+        <AgreementPage
           onAccept={() => void store.acceptAgreement()}
           onReject={() => store.rejectAgreement()}
         />
@@ -25,8 +25,8 @@ export function coreView(status: AppStatus): ReactElement {
     case AppStatus.MainLoaded:
     case AppStatus.MainLoading:
     case AppStatus.MainError:
-      return <MainPlaceholder status={status} />;
+      return <MainPage />;
     case AppStatus.NetworkError:
-      return <NetworkErrorPlaceholder onRetry={() => void store.checkNetworkAndInit()} />;
+      return <NetworkErrorPage onRetry={() => void store.checkNetworkAndInit()} />;
   }
 }

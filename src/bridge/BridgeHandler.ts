@@ -15,5 +15,7 @@ export type Encoded<T> = T extends number
 
 /** The handlers of a family of commands, each typed by the page SDK's command list. */
 export type CommandHandlers = {
-  [K in CommandName]?: (args: unknown[]) => Encoded<CommandResult<K>> | Promise<Encoded<CommandResult<K>>>;
+  [K in CommandName]?: (
+    args: unknown[],
+  ) => Encoded<CommandResult<K>> | Promise<Encoded<CommandResult<K>>>;
 };

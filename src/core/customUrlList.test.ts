@@ -31,8 +31,8 @@ describe('custom address lists', () => {
   });
 
   it.each<[string, CustomUrlList, number, CustomUrlList, boolean, boolean]>([
-    // The same address stays selected when an earlier one goes.
-    ['before the selection', abc, 0, { urls: ['b', 'c'], index: 0 }, true, true],
+    // The index stays, and so selects the entry that followed.
+    ['before the selection', abc, 0, { urls: ['b', 'c'], index: 1 }, true, false],
     [
       'the selection: the next one is selected',
       abc,
@@ -58,7 +58,7 @@ describe('custom address lists', () => {
       true,
       true,
     ],
-    ['the only entry', { urls: ['a'], index: 0 }, 0, { urls: [], index: 0 }, true, false],
+    ['the only entry', { urls: ['a'], index: 0 }, 0, { urls: [], index: 0 }, true, true],
     ['past the end', abc, 3, abc, false, false],
     ['negative', abc, -1, abc, false, false],
   ])('remove %s', (_case, list, index, expected, saveUrls, saveIndex) => {

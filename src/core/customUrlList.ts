@@ -45,20 +45,20 @@ export function updateCustomUrl(
 }
 
 /**
- * Removes one entry. Removing an entry before the selected one moves the index down with it,
- * so the same address stays selected; removing the selected entry selects the one that
- * followed it, or the new last entry (0 for an empty list).
+ * Removes one entry. The selected index stays while it is still inside the list (after an
+ * earlier entry goes it designates the entry that followed, as the debug page's users expect
+ * from the saved index); otherwise it moves to the new last entry, or 0 for an empty list.
  */
 export function removeCustomUrl(list: CustomUrlList, index: number): CustomUrlListChange {
   if (!isEntry(list, index)) {
     return unchanged(list);
   }
   const urls = list.urls.filter((_, i) => i !== index);
-  let selected = index < list.index ? list.index - 1 : list.index;
-  if (selected >= urls.length) {
-    selected = Math.max(urls.length - 1, 0);
+  if (list.index < urls.length) {
+    return { list: { urls, index: list.index }, saveUrls: true, saveIndex: false };
   }
-  return { list: { urls, index: selected }, saveUrls: true, saveIndex: selected !== list.index };
+  const selected = Math.max(urls.length - 1, 0);
+  return { list: { urls, index: selected }, saveUrls: true, saveIndex: true };
 }
 
 /** Selects an entry; an index outside the list changes nothing. */

@@ -6,7 +6,6 @@ export interface MorvikBridge {
 declare global {
   interface Window {
     morvikBridge?: MorvikBridge;
-    _bridge?: unknown;
   }
 }
 

@@ -1,3 +1,5 @@
+import { installBridgeCallbacks } from '../../packages/bridge/src';
+
 /** The page's callbacks under `_bridge`: each call from the app is listed on the page. */
 export function installCallbacks(list: HTMLElement | null): void {
   const record = (name: string, args: unknown[]) => {
@@ -8,9 +10,9 @@ export function installCallbacks(list: HTMLElement | null): void {
     item.textContent = text;
     list.prepend(item);
   };
-  window._bridge = {
+  installBridgeCallbacks({
     callback: {
-      onOpenNotification: (event: unknown) => record('onOpenNotification', [event]),
+      onOpenNotification: (event) => record('onOpenNotification', [event]),
       getCheckInData: () => {
         record('getCheckInData', []);
         return {
@@ -21,10 +23,10 @@ export function installCallbacks(list: HTMLElement | null): void {
     },
     editor: {
       callback: {
-        toggleCloze: (clozeGroup: string) => record('toggleCloze', [clozeGroup]),
+        toggleCloze: (clozeGroup) => record('toggleCloze', [clozeGroup]),
         clearCloze: () => record('clearCloze', []),
         setBottomInsets: (height: number) => record('setBottomInsets', [height]),
       },
     },
-  };
+  });
 }

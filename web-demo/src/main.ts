@@ -1,3 +1,5 @@
+import { callHandler, isInsideApp } from '../../packages/bridge/src';
+
 import { appBridge } from './bridge';
 import { DEMO_COMMANDS } from './commands';
 import { installCallbacks } from './callbacks';
@@ -30,14 +32,13 @@ function renderCommands(container: HTMLElement): void {
 }
 
 async function showAppInfo(target: HTMLElement): Promise<void> {
-  const bridge = appBridge();
-  if (!bridge) {
+  if (!isInsideApp()) {
     target.textContent = 'Not inside the app.';
     return;
   }
-  const info = (await bridge.callHandler('getAppInfo')) as { insets?: { top?: number } };
+  const info = await callHandler('getAppInfo');
   target.textContent = JSON.stringify(info, null, 2);
-  document.documentElement.style.setProperty('--inset-top', `${info.insets?.top ?? 0}px`);
+  document.documentElement.style.setProperty('--inset-top', `${info.insets.top}px`);
 }
 
 function start(): void {
@@ -48,7 +49,7 @@ function start(): void {
   const appInfo = document.getElementById('app-info');
   if (appInfo) void showAppInfo(appInfo);
   console.log('demo page loaded', { path: location.pathname });
-  void appBridge()?.callHandler('webReady');
+  if (isInsideApp()) void callHandler('webReady');
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -6,7 +6,11 @@ export interface BridgeCallbacks {
     /** A notification was opened; `event` is its event map. */
     onOpenNotification(event: Record<string, unknown>): unknown;
     /** Fresh data for the home-screen check-in widget: a map, or nothing. */
-    getCheckInData(): Record<string, unknown> | null | undefined | Promise<Record<string, unknown> | null | undefined>;
+    getCheckInData():
+      | Record<string, unknown>
+      | null
+      | undefined
+      | Promise<Record<string, unknown> | null | undefined>;
   };
   editor: {
     callback: {

@@ -36,15 +36,7 @@ export interface FetchOptions {
 }
 
 export type HapticType =
-  | 'success'
-  | 'warning'
-  | 'error'
-  | 'light'
-  | 'medium'
-  | 'heavy'
-  | 'rigid'
-  | 'soft'
-  | 'selection';
+  'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'rigid' | 'soft' | 'selection';
 
 export interface LocalNotification {
   id: number;

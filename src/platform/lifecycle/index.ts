@@ -13,6 +13,8 @@ function toLifecycle(status: AppStateStatus): AppLifecycleState {
 
 /** Follows the app's lifecycle; returns the unsubscribe function. */
 export function subscribeAppLifecycle(listener: AppLifecycleListener): () => void {
-  const subscription = AppState.addEventListener('change', (status) => listener(toLifecycle(status)));
+  const subscription = AppState.addEventListener('change', (status) =>
+    listener(toLifecycle(status)),
+  );
   return () => subscription.remove();
 }

@@ -19,7 +19,8 @@ export function subscribeAppLifecycle(listener: AppLifecycleListener): () => voi
       device.events.removeEventListener('resume', onResume);
     };
   }
-  const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  const onVisibility = () =>
+    listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }

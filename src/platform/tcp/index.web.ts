@@ -34,10 +34,12 @@ export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, 
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs + SERVER_GRACE_MS);
   let answer: unknown;
+  let status = 0;
   try {
     const response = await fetch(url, { signal: abort.signal, cache: 'no-store' });
-    if (!response.ok) throw new Error(`the preview server answered ${response.status}`);
-    answer = await response.json();
+    status = response.status;
+    // A refused request (400) still explains itself in the same JSON shape.
+    answer = await response.json().catch(() => undefined);
   } catch (error) {
     const reason = abort.signal.aborted
       ? 'no answer from the preview server'
@@ -51,7 +53,7 @@ export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, 
 
   if (!isConnectAnswer(answer)) {
     throw new Error(
-      `TCP connect to ${host}:${port} failed: malformed answer from the preview server`,
+      `TCP connect to ${host}:${port} failed: the preview server answered ${status} without a result`,
     );
   }
   if (!answer.ok) {

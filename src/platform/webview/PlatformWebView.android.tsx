@@ -79,7 +79,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     (view: WebView | null) => {
       const created = webViewRef.current === null && view !== null;
       webViewRef.current = view;
-      if (created && controllerRef.current) propsRef.current.onWebViewCreated(controllerRef.current);
+      if (created && controllerRef.current)
+        propsRef.current.onWebViewCreated(controllerRef.current);
       if (view === null) host.dispose();
     },
     [host],

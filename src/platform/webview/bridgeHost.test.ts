@@ -57,8 +57,16 @@ describe('calling convention', () => {
       'boom',
     ],
     ['a rejected promise', () => Promise.reject(new TypeError('late boom')), 'late boom'],
-    ['a function result', () => ({ f: () => 1 }), 'the result cannot be encoded as JSON: a function at result.f'],
-    ['a BigInt result', () => BigInt(1), 'the result cannot be encoded as JSON: a bigint at result'],
+    [
+      'a function result',
+      () => ({ f: () => 1 }),
+      'the result cannot be encoded as JSON: a function at result.f',
+    ],
+    [
+      'a BigInt result',
+      () => BigInt(1),
+      'the result cannot be encoded as JSON: a bigint at result',
+    ],
     ['a non-finite number', () => [Infinity], 'the number Infinity cannot be encoded as JSON'],
   ])('rejects %s with its error text', async (_case, handler, message) => {
     const { host, call } = setup();
@@ -97,7 +105,11 @@ describe('origin rule', () => {
     ['another scheme', { url: 'http://web.app/', isMainFrame: true }, TOKEN],
     ['a page without an address', { url: null, isMainFrame: true }, TOKEN],
     ['a subframe', { url: `${ORIGIN}/frame`, isMainFrame: false }, TOKEN],
-    ['a message without the main frame’s token', { url: `${ORIGIN}/`, isMainFrame: true }, 'forged'],
+    [
+      'a message without the main frame’s token',
+      { url: `${ORIGIN}/`, isMainFrame: true },
+      'forged',
+    ],
   ];
 
   it.each(cases)('refuses %s without running the command', async (_case, sender, token) => {
@@ -122,9 +134,12 @@ describe('origin rule', () => {
 describe('asynchronous JavaScript calls', () => {
   it('wraps the body with its named arguments and settles from the page’s answer', async () => {
     const { host, scripts } = setup();
-    const answer = host.callAsyncJavaScript('return _bridge.editor.callback.toggleCloze(clozeGroup);', {
-      clozeGroup: 'c3',
-    });
+    const answer = host.callAsyncJavaScript(
+      'return _bridge.editor.callback.toggleCloze(clozeGroup);',
+      {
+        clozeGroup: 'c3',
+      },
+    );
     expect(scripts[0]).toContain('async function (clozeGroup)');
     expect(scripts[0]).toContain('run("c3")');
     const id = Number(/evalResult\((\d+)/.exec(scripts[0])?.[1]);

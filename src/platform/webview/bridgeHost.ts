@@ -58,7 +58,12 @@ function parseMessage(text: string): IncomingMessage | null {
   }
   if (typeof message !== 'object' || message === null) return null;
   const m = message as Record<string, unknown>;
-  if (m.kind === 'call' && typeof m.id === 'number' && typeof m.name === 'string' && typeof m.args === 'string') {
+  if (
+    m.kind === 'call' &&
+    typeof m.id === 'number' &&
+    typeof m.name === 'string' &&
+    typeof m.args === 'string'
+  ) {
     return m as IncomingMessage;
   }
   if (m.kind === 'evalResult' && typeof m.id === 'number') return m as IncomingMessage;
@@ -89,7 +94,10 @@ export interface BridgeHostOptions {
  */
 export class BridgeHost {
   private readonly handlers = new Map<string, JavaScriptHandler>();
-  private readonly pendingCalls = new Map<number, (result: CallAsyncJavaScriptResult | null) => void>();
+  private readonly pendingCalls = new Map<
+    number,
+    (result: CallAsyncJavaScriptResult | null) => void
+  >();
   private nextCallId = 1;
   private disposed = false;
 
@@ -154,7 +162,15 @@ export class BridgeHost {
     const observer = trafficObserver;
     if (observer) {
       const now = (this.options.now ?? Date.now)();
-      observer({ kind: 'call', name: message.name, args: message.args, result, error, startedAt, durationMs: now - startedAt });
+      observer({
+        kind: 'call',
+        name: message.name,
+        args: message.args,
+        result,
+        error,
+        startedAt,
+        durationMs: now - startedAt,
+      });
     }
   }
 

@@ -29,7 +29,8 @@ export function encodeJson(value: unknown): string {
       case 'string':
         return JSON.stringify(v);
       case 'object': {
-        if (seen.has(v)) throw new TypeError(`the result cannot be encoded as JSON: a cycle at ${path}`);
+        if (seen.has(v))
+          throw new TypeError(`the result cannot be encoded as JSON: a cycle at ${path}`);
         seen.add(v);
         const text = Array.isArray(v)
           ? `[${v.map((item, i) => encode(item, `${path}[${i}]`)).join(',')}]`

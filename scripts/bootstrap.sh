@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Makes a fresh clone ready to run: the node modules from the lock file, Debian's Chromium (for
+# the preview and the end-to-end tests) and CJK fonts (the app's texts are Chinese).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# npm ci writes node_modules/.package-lock.json; a lock file newer than it means another install.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "bootstrap: npm ci"
+  npm ci
+fi
+
+have_chromium() {
+  if [ -n "${CHROMIUM:-}" ]; then [ -x "$CHROMIUM" ]; else command -v chromium >/dev/null || command -v chromium-browser >/dev/null; fi
+}
+
+have_cjk_fonts() {
+  command -v fc-list >/dev/null && [ -n "$(fc-list :lang=zh-cn family 2>/dev/null)" ]
+}
+
+apt_install() {
+  local sudo=()
+  if [ "$(id -u)" -ne 0 ]; then sudo=(sudo); fi
+  # The package lists are fetched only when the install cannot do without them.
+  if ! "${sudo[@]}" env DEBIAN_FRONTEND=noninteractive apt-get install -y "$@"; then
+    "${sudo[@]}" apt-get update
+    "${sudo[@]}" env DEBIAN_FRONTEND=noninteractive apt-get install -y "$@"
+  fi
+}
+
+if ! have_chromium || ! have_cjk_fonts; then
+  echo "bootstrap: apt-get install -y chromium fonts-noto-cjk"
+  apt_install chromium fonts-noto-cjk
+fi
