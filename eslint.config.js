@@ -7,7 +7,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'docs/gallery/*', 'packages/*/dist/*', '.expo/*'],
+    ignores: [
+      'web-demo/dist/*',
+      'modules/*/android/*',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'docs/gallery/*',
+      'packages/*/dist/*',
+      '.expo/*',
+    ],
   },
   {
     // The TypeScript plugin is configured for TypeScript files only.
@@ -15,5 +26,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // jest.mock factories must require lazily.
+    files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

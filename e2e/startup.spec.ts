@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 
 import config from '../app.config';
 import { closedPort, expect, test } from './fixtures';
@@ -36,6 +36,11 @@ async function recordScreens(page: Page): Promise<void> {
 
 function seenScreens(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as Window & { seenScreens?: string[] }).seenScreens ?? []);
+}
+
+/** The main page while the web app loads: its loading overlay covers the webview. */
+async function expectMainLoading(app: FrameLocator): Promise<void> {
+  await expect(app.getByTestId('screen-main').getByTestId('main-loading-overlay')).toBeVisible();
 }
 
 /** Saves the phone as it looks now, as a test artifact. */
@@ -76,7 +81,7 @@ test.describe('start-up', () => {
     await expect(app.getByTestId('screen-waiting')).toBeVisible();
     await snap(page, testInfo, 'first-run-waiting');
     releaseConfig();
-    await expect(app.getByTestId('screen-main')).toContainText('AppStatus.MainLoading');
+    await expectMainLoading(app);
     await snap(page, testInfo, 'first-run-main-loading');
     await page.unroute(CONFIG_ROUTE);
 
@@ -98,7 +103,7 @@ test.describe('start-up', () => {
 
     // Starting again in the same browser profile: the accepted agreement is remembered.
     await page.reload();
-    await expect(app.getByTestId('screen-main')).toContainText('AppStatus.MainLoading');
+    await expectMainLoading(app);
     await snap(page, testInfo, 'later-start-main-loading');
     expect(await seenScreens(page)).not.toContain('screen-agreement');
     expect(server.configRequests, 'one more request, for the agreement decision').toHaveLength(2);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
@@ -12,6 +12,53 @@ function receiveScript(text: string): string {
   return `window.__morvikBridgeInternal && window.__morvikBridgeInternal.receive(${JSON.stringify(text)}); true;`;
 }
 
+interface AndroidWebViewRefs {
+  props: RefObject<PlatformWebViewProps>;
+  webView: RefObject<WebView | null>;
+  navigation: RefObject<{ url: string | null; canGoBack: boolean }>;
+}
+
+/** The bridge and the controller of one webview; made once, when the webview is created. */
+function createWebViewParts(
+  token: string,
+  refs: AndroidWebViewRefs,
+  setSource: (source: { uri: string }) => void,
+  setSettings: (settings: WebViewSettings) => void,
+) {
+  const host = new BridgeHost({
+    bridgeOrigin: refs.props.current.bridgeOrigin,
+    token,
+    onConsoleMessage: (message) => refs.props.current.onConsoleMessage(message),
+    transport: {
+      reply: (text) => refs.webView.current?.injectJavaScript(receiveScript(text)),
+      evaluate: (script) => {
+        if (!refs.webView.current) return false;
+        refs.webView.current.injectJavaScript(`${script}\ntrue;`);
+        return true;
+      },
+    },
+  });
+  const controller: WebViewController = {
+    ...hostControllerParts(host),
+    canGoBack: async () => refs.navigation.current.canGoBack,
+    goBack: async () => refs.webView.current?.goBack(),
+    getUrl: async () => refs.navigation.current.url,
+    loadUrl: async (url) => setSource({ uri: url }),
+    setSettings: async (next) => setSettings(next),
+  };
+  return { host, controller };
+}
+
+/** What goes in before content loads: the transport, the bridge's page script, the user scripts. */
+function injectedScript(token: string, userScripts: PlatformWebViewProps['initialUserScripts']) {
+  return [
+    'window.__morvikTransport = { post: function (text) { window.ReactNativeWebView.postMessage(text); } };',
+    buildBridgePageScript(token),
+    ...userScripts.map((script) => script.source),
+    'true;',
+  ].join('\n');
+}
+
 /**
  * The Android webview on react-native-webview. The bridge's page script and the user scripts
  * are injected before content loads, in the main frame only; react-native-webview runs that
@@ -22,72 +69,38 @@ function receiveScript(text: string): string {
 export function PlatformWebView(props: PlatformWebViewProps) {
   const webViewRef = useRef<WebView | null>(null);
   const propsRef = useRef(props);
-  propsRef.current = props;
-  const [source, setSource] = useState({ uri: props.initialUrl });
-  const [settings, setSettingsState] = useState<WebViewSettings>(props.initialSettings);
   const navigationRef = useRef<{ url: string | null; canGoBack: boolean }>({
     url: null,
     canGoBack: false,
   });
+  const [source, setSource] = useState({ uri: props.initialUrl });
+  const [settings, setSettingsState] = useState<WebViewSettings>(props.initialSettings);
+  // One bridge per webview instance, as a native webview keeps one handler table; the scripts
+  // are read when the webview is created.
+  const [token] = useState(randomToken);
+  const [injected] = useState(() => injectedScript(token, props.initialUserScripts));
+  const hostRef = useRef<BridgeHost | null>(null);
 
-  const { host, token } = useMemo(() => {
-    const pageToken = randomToken();
-    const bridgeHost = new BridgeHost({
-      bridgeOrigin: props.bridgeOrigin,
-      token: pageToken,
-      onConsoleMessage: (message) => propsRef.current.onConsoleMessage(message),
-      transport: {
-        reply: (text) => webViewRef.current?.injectJavaScript(receiveScript(text)),
-        evaluate: (script) => {
-          if (!webViewRef.current) return false;
-          webViewRef.current.injectJavaScript(`${script}\ntrue;`);
-          return true;
-        },
-      },
-    });
-    return { host: bridgeHost, token: pageToken };
-    // One bridge per webview instance, as the native webview keeps one handler table.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const injected = useMemo(
-    () =>
-      [
-        'window.__morvikTransport = { post: function (text) { window.ReactNativeWebView.postMessage(text); } };',
-        buildBridgePageScript(token),
-        ...props.initialUserScripts.map((script) => script.source),
-        'true;',
-      ].join('\n'),
-    // The user scripts are read when the webview is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [token],
-  );
-
-  const controllerRef = useRef<WebViewController | null>(null);
-  if (!controllerRef.current) {
-    controllerRef.current = {
-      ...hostControllerParts(host),
-      canGoBack: async () => navigationRef.current.canGoBack,
-      goBack: async () => webViewRef.current?.goBack(),
-      getUrl: async () => navigationRef.current.url,
-      loadUrl: async (url) => setSource({ uri: url }),
-      setSettings: async (next) => setSettingsState(next),
-    };
-  }
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
 
   const setWebView = useCallback(
     (view: WebView | null) => {
-      const created = webViewRef.current === null && view !== null;
       webViewRef.current = view;
-      if (created && controllerRef.current)
-        propsRef.current.onWebViewCreated(controllerRef.current);
-      if (view === null) host.dispose();
+      if (view && !hostRef.current) {
+        const refs = { props: propsRef, webView: webViewRef, navigation: navigationRef };
+        const { host, controller } = createWebViewParts(token, refs, setSource, setSettingsState);
+        hostRef.current = host;
+        propsRef.current.onWebViewCreated(controller);
+      }
+      if (!view) hostRef.current?.dispose();
     },
-    [host],
+    [token],
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
-    void host.handleMessage(event.nativeEvent.data, {
+    void hostRef.current?.handleMessage(event.nativeEvent.data, {
       url: event.nativeEvent.url ?? null,
       isMainFrame: true,
     });
@@ -110,10 +123,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
-      onLoadStart={() => host.abandonPendingCalls()}
+      onLoadStart={() => hostRef.current?.abandonPendingCalls()}
       onRenderProcessGone={() => {
         navigationRef.current = { url: null, canGoBack: false };
-        host.abandonPendingCalls();
+        hostRef.current?.abandonPendingCalls();
       }}
       allowsBackForwardNavigationGestures={settings.allowsBackForwardNavigationGestures}
       webviewDebuggingEnabled={settings.isInspectable}

@@ -88,7 +88,10 @@ function pageUrl(win: Window | null): string | null {
 export function PlatformWebView(props: PlatformWebViewProps) {
   const iframeRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
-  propsRef.current = props;
+
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
 
   useLayoutEffect(() => {
     const iframe = iframeRef.current;
