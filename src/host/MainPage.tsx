@@ -11,6 +11,7 @@ import { PlatformWebView } from '../platform/webview';
 import { originOf } from '../platform/webview/origin';
 import { cssColor } from '../screens/theme/color';
 import { useTheme } from '../screens/theme/ThemeContext';
+import { ConsoleOverlay } from './ConsoleOverlay';
 import { MainController } from './MainController';
 import { StatusOverlay } from './StatusOverlay';
 
@@ -84,6 +85,7 @@ export const MainPage = observer(function MainPage() {
           onUpdateVisitedHistory={() => controller.onUpdateVisitedHistory()}
         />
         <StatusOverlay />
+        <ConsoleOverlay />
       </View>
     </View>
   );

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppStore } from '../core/AppStore';
+import { find } from '../core/registry';
+
+/** How many of the kept lines the overlay draws; the store keeps 500. */
+const SHOWN_LINES = 100;
+
+/**
+ * The web console over the main page, for developers: the newest console lines of the page at
+ * the stored position and size, shown while the debug page's console switch is on. It lets
+ * touches through everywhere but its own box.
+ */
+export const ConsoleOverlay = observer(function ConsoleOverlay() {
+  const store = find(AppStore);
+  if (!store.showConsoleOverlay) return null;
+  const { x, y } = store.consoleOverlayOffset;
+  const { width, height } = store.consoleOverlaySize;
+  const lines = store.webConsoleLogs.slice(-SHOWN_LINES);
+  return (
+    <View
+      testID="console-overlay"
+      style={[styles.box, { left: x, top: y, width, height }]}
+      pointerEvents="box-none"
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {lines.map((line, i) => (
+          <Text key={store.webConsoleLogs.length - lines.length + i} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    borderRadius: 8,
+    backgroundColor: 'rgba(31, 41, 55, 0.92)',
+    overflow: 'hidden',
+  },
+  scroll: { flex: 1 },
+  content: { padding: 6 },
+  line: { color: '#E5E7EB', fontSize: 10, fontFamily: 'monospace' },
+});
