@@ -12,7 +12,7 @@ import { buildWebExport, webExportStaleReason } from './webExport';
  * `npm start`: the app in a phone frame on this machine. Standard output starts with the
  * "Preview:" line (scripts read it); the export build and notes go to standard error.
  */
-async function run(argv: readonly string[]): Promise<number> {
+async function run(argv: readonly string[]): Promise<number | 'serving'> {
   const defaults: PreviewCliDefaults = { probe: buildProbe(), appConfigFile: defaultAppConfigFile };
   let parsed;
   try {
@@ -81,6 +81,7 @@ async function run(argv: readonly string[]): Promise<number> {
     await server.close();
     return 1;
   }
+  if (staleReason !== null) console.error('Web export ready.');
   if (options.open && hasDisplay()) {
     try {
       openInChromium(findChromium(), server.deviceUrl);
@@ -88,13 +89,13 @@ async function run(argv: readonly string[]): Promise<number> {
       console.error(`preview: ${(error as Error).message}`);
     }
   }
-  return -1;
+  return 'serving';
 }
 
 run(process.argv.slice(2)).then(
-  (code) => {
-    // -1: the server keeps the process running until it is stopped.
-    if (code >= 0) process.exit(code);
+  (outcome) => {
+    // While serving, the server keeps the process alive until a signal stops it.
+    if (outcome !== 'serving') process.exit(outcome);
   },
   (error: unknown) => {
     console.error(error);
