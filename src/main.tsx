@@ -6,6 +6,7 @@ import { AppStore } from './core/AppStore';
 import { registerInstance } from './core/registry';
 import { Repo } from './core/repo/Repo';
 import { crashReports } from './platform/crash-reports';
+import { exposeToPreview } from './platform/preview-host/exposeToPreview';
 import { keyValueStore } from './platform/settings-store';
 
 /** The start-up steps before the first screen, strictly in order. */
@@ -14,6 +15,7 @@ export async function prepareAppAsync(): Promise<void> {
   await Repo.init();
   const store = await AppStore.create();
   registerInstance(AppStore, store);
+  exposeToPreview('store', store);
 }
 
 function reportStartupFailure(error: unknown): void {
