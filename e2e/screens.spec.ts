@@ -1,0 +1,82 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { closedPort, expect, test } from './fixtures';
+
+/** Saves the phone as it looks now, as a test artifact. */
+async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.getByTestId('device-phone').screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+const AGREEMENT_TEXTS = [
+  '你好潘宝，很高兴见到你！',
+  '感谢下载并使用墨维克：',
+  '为了更好地保障您的权益，请在使用前仔细阅读',
+  '《用户协议》',
+  '《隐私政策》',
+  '并充分理解相关条款，以便了解我们收集、使用、存储个人信息的情况，以及您享有的相关权利。',
+  '请在接受全部条款后同意开始使用墨维克产品和服务。',
+  '同意并继续',
+  '不同意并退出',
+];
+
+test.describe('native screens', () => {
+  test('the agreement page: its texts, its links, reject closes, accept goes on', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    await page.goto(server.deviceUrl);
+    const app = page.frameLocator('#app');
+    const agreement = app.getByTestId('screen-agreement');
+    await expect(agreement).toBeVisible();
+    for (const text of AGREEMENT_TEXTS)
+      await expect(agreement.getByText(text, { exact: false }).first()).toBeVisible();
+    await snap(page, testInfo, 'agreement');
+
+    const popup = page.waitForEvent('popup');
+    await app.getByTestId('agreement-link-privacy').click();
+    expect(new URL((await popup).url()).pathname).toBe('/terms/privacy.html');
+    await expect(agreement).toBeVisible();
+
+    await app.getByTestId('agreement-reject').click();
+    await expect(page.getByTestId('device-closed')).toBeVisible();
+    await snap(page, testInfo, 'agreement-rejected-app-closed');
+    await page.getByTestId('device-restart').click();
+    await expect(app.getByTestId('screen-agreement'), 'nothing was saved').toBeVisible();
+
+    await app.getByTestId('agreement-accept').click();
+    await expect(
+      app.getByTestId('screen-main').or(app.getByTestId('screen-waiting')),
+    ).toBeVisible();
+  });
+
+  test('the network error page and its retry', async ({ page, startPreview }, testInfo) => {
+    test.setTimeout(90_000);
+    const server = await startPreview({ probe: { host: '127.0.0.1', port: await closedPort() } });
+    await page.goto(server.deviceUrl);
+    const app = page.frameLocator('#app');
+    await app.getByTestId('agreement-accept').click();
+
+    const errorPage = app.getByTestId('screen-network-error');
+    await expect(errorPage).toBeVisible({ timeout: 25_000 });
+    for (const text of [
+      '网络连接失败',
+      '请检查一下网络设置，或稍后再试',
+      '[code: 100]',
+      '刷新重试',
+    ]) {
+      await expect(errorPage.getByText(text)).toBeVisible();
+    }
+    await snap(page, testInfo, 'network-error');
+
+    await errorPage.getByTestId('error-retry').click();
+    await expect(app.getByTestId('screen-waiting')).toBeVisible();
+    await snap(page, testInfo, 'network-error-retry-waiting');
+    await expect(errorPage).toBeVisible({ timeout: 25_000 });
+  });
+});
