@@ -1,13 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-
 import { closedPort, expect, test } from './fixtures';
-
-/** Saves the phone as it looks now, as a test artifact. */
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.getByTestId('device-phone').screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
+import { snap } from './screenshots';
 
 const AGREEMENT_TEXTS = [
   '你好潘宝，很高兴见到你！',

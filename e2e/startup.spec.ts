@@ -1,7 +1,8 @@
-import type { FrameLocator, Page, TestInfo } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 import config from '../app.config';
 import { closedPort, expect, test } from './fixtures';
+import { snap } from './screenshots';
 
 const APP_VERSION = `${config.version}.${String(config.extra?.buildNumber)}`;
 const CONFIG_ROUTE = '**/api/public/misc/app-config*';
@@ -41,13 +42,6 @@ function seenScreens(page: Page): Promise<string[]> {
 /** The main page while the web app loads: its loading overlay covers the webview. */
 async function expectMainLoading(app: FrameLocator): Promise<void> {
   await expect(app.getByTestId('screen-main').getByTestId('main-loading-overlay')).toBeVisible();
-}
-
-/** Saves the phone as it looks now, as a test artifact. */
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.getByTestId('device-phone').screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
 }
 
 test.describe('start-up', () => {

@@ -1,4 +1,5 @@
 import { promises as fs } from 'node:fs';
+import path from 'node:path';
 
 import { buildProbe } from './buildProbe';
 import { findChromium } from './chromium';
@@ -7,6 +8,14 @@ import { parsePreviewArgs, usage, UsageError, type PreviewCliDefaults } from './
 import { defaultAppConfigFile } from './paths';
 import { startPreviewServer } from './server';
 import { buildWebExport, webExportStaleReason } from './webExport';
+
+async function isFolder(dir: string): Promise<boolean> {
+  try {
+    return (await fs.stat(dir)).isDirectory();
+  } catch {
+    return false;
+  }
+}
 
 /**
  * `npm start`: the app in a phone frame on this machine. Standard output starts with the
@@ -33,10 +42,9 @@ async function run(argv: readonly string[]): Promise<number | 'serving'> {
     console.error(`preview: --app-config file not found: ${options.appConfigFile}`);
     return 2;
   }
-  if (options.webDir !== undefined || options.webOrigin !== undefined) {
-    console.error(
-      'preview: --web-dir and --web-origin are not served yet; the origin shows a placeholder page.',
-    );
+  if (options.webDir !== undefined && !(await isFolder(options.webDir))) {
+    console.error(`preview: --web-dir folder not found: ${path.resolve(options.webDir)}`);
+    return 2;
   }
 
   // The build starts only once the server is listening, so a busy port fails at once.
@@ -57,6 +65,8 @@ async function run(argv: readonly string[]): Promise<number | 'serving'> {
       probe: options.probe,
       appConfigFile: options.appConfigFile,
       webExportReady,
+      webDir: options.webDir,
+      webOrigin: options.webOrigin,
     });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;

@@ -51,6 +51,11 @@ describe('parsePreviewArgs', () => {
     [['--app-config', ''], /--app-config needs a value/],
     [['--web-origin', 'ftp://example.org'], /--web-origin must be an http\(s\) address/],
     [['--web-origin', 'not a url'], /--web-origin must be an http\(s\) address/],
+    [['--web-dir', ''], /--web-dir needs a value/],
+    [
+      ['--web-dir', 'site', '--web-origin', 'http://localhost:3000'],
+      /--web-dir and --web-origin cannot be used together/,
+    ],
     [['--bogus'], /Unknown option '--bogus'/],
     [['extra'], /Unexpected argument 'extra'/],
   ])('refuses %j', (argv, message) => {

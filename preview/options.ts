@@ -8,9 +8,9 @@ export interface PreviewCliOptions {
   port: number;
   probe: HostPort;
   appConfigFile: string;
-  /** A directory holding a web app to serve on the origin (not served yet). */
+  /** A folder of static files served as the web app on the preview's origin. */
   webDir?: string;
-  /** The origin of a web app served elsewhere (not served yet). */
+  /** The origin of a web app served elsewhere, proxied onto the preview's origin. */
   webOrigin?: string;
   open: boolean;
 }
@@ -41,8 +41,9 @@ export function usage(defaults: PreviewCliDefaults): string {
     `  --probe HOST:PORT    reachability target of the app's network check (default ${formatHostPort(defaults.probe)})`,
     '  --app-config FILE    JSON served as the remote app configuration',
     `                       (default ${defaults.appConfigFile})`,
-    '  --web-dir DIR        a web app to serve on the origin (reserved; not served yet)',
-    '  --web-origin URL     a web app served elsewhere (reserved; not served yet)',
+    '  --web-dir DIR        serve this folder of static files as the web app',
+    '                       (default: the demo web app, web-demo/)',
+    '  --web-origin URL     proxy the web app at this origin (a dev server, say) instead',
     '  --no-open            do not open Chromium',
     '  --help               show this text',
   ].join('\n');
@@ -110,6 +111,9 @@ export function parsePreviewArgs(
     open: !values['no-open'],
   };
   const webDir = text('web-dir');
+  if (webDir !== undefined && webOriginText !== undefined) {
+    throw new UsageError('--web-dir and --web-origin cannot be used together: choose one web app');
+  }
   if (webDir !== undefined) options.webDir = webDir;
   if (webOriginText !== undefined) options.webOrigin = parseWebOrigin(webOriginText);
   return { help: false, options };

@@ -34,6 +34,7 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Answer>
 
 let dir: string;
 let exportDir: string;
+let siteDir: string;
 let appConfigFile: string;
 let lines: string[];
 const servers: PreviewServer[] = [];
@@ -44,6 +45,7 @@ async function start(options: PreviewServerOptions = {}): Promise<PreviewServer>
     appConfigFile,
     probe: { host: '127.0.0.1', port: 8053 },
     log: (line) => lines.push(line),
+    ...(options.webOrigin === undefined ? { webDir: siteDir } : {}),
     ...options,
   });
   servers.push(server);
@@ -60,6 +62,15 @@ beforeEach(async () => {
   );
   await fs.writeFile(path.join(exportDir, '_expo', 'app.js'), 'start();');
   await fs.writeFile(path.join(dir, 'secret.txt'), 'outside the export');
+  siteDir = path.join(dir, 'site');
+  await fs.mkdir(path.join(siteDir, 'terms'), { recursive: true });
+  await fs.writeFile(
+    path.join(siteDir, 'index.html'),
+    '<!doctype html><html><head><title>site</title></head><body><header>site home</header></body></html>',
+  );
+  await fs.writeFile(path.join(siteDir, 'terms', 'index.html'), '<p>terms</p>');
+  await fs.writeFile(path.join(siteDir, 'app.js'), 'start();');
+  await fs.writeFile(path.join(siteDir, 'app.css'), 'body {}');
   appConfigFile = path.join(dir, 'app-config.json');
   await fs.writeFile(appConfigFile, '{"reviewSwitch":{"on":false}}');
   lines = [];
@@ -243,8 +254,7 @@ describe('the remote app configuration', () => {
 
 describe('the rest of the origin', () => {
   it.each([
-    ['/', 200, 'Morvik web app'],
-    ['/course/42?x=1', 200, 'Morvik web app'],
+    ['/', 200, 'site home'],
     ['/__morvik/device/', 200, 'id="controls"'],
     ['/__morvik/device/constructor', 404, 'Not found'],
     ['/__morvik/api/unknown', 404, 'Not found'],
@@ -269,5 +279,237 @@ describe('the rest of the origin', () => {
     const server = await start();
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(server.deviceUrl).toBe(`${server.url}/__morvik/device/`);
+  });
+});
+
+interface Exchange {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** Any request over real HTTP, with the raw path as given (nothing normalised). */
+function request(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Exchange> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(url, { method, headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const PAGE = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+const BOOTSTRAP_TAG = '<script src="/__morvik/bootstrap.js"></script>';
+
+describe('the web app from a folder', () => {
+  it('serves the bootstrap, uncached, as JavaScript', async () => {
+    const server = await start();
+    const answer = await request(`${server.url}/__morvik/bootstrap.js`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.body).toContain('__morvikWebViewHost.attach(window)');
+  });
+
+  it.each([
+    ['/', PAGE, `<head>${BOOTSTRAP_TAG}<title>site</title>`],
+    ['/index.html', {}, `<head>${BOOTSTRAP_TAG}<title>site</title>`],
+    ['/terms/', {}, `${BOOTSTRAP_TAG}<p>terms</p>`],
+    ['/cards', PAGE, `<head>${BOOTSTRAP_TAG}<title>site</title>`],
+    ['/cards/42?tab=1', PAGE, `<head>${BOOTSTRAP_TAG}<title>site</title>`],
+  ])('answers %s with a page that loads the bootstrap first', async (target, headers, text) => {
+    const server = await start();
+    const answer = await request(`${server.url}${target}`, { headers });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.body).toContain(text);
+    expect(answer.body.match(/bootstrap\.js/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['/app.js', /^application\/javascript/, 'start();'],
+    ['/app.css', /^text\/css/, 'body {}'],
+  ])('serves %s with its type', async (target, type, body) => {
+    const server = await start();
+    const answer = await request(`${server.url}${target}`);
+    expect(answer).toMatchObject({ status: 200, body });
+    expect(answer.headers['content-type']).toMatch(type);
+  });
+
+  it.each([
+    ['a missing script', '/missing.js', {}],
+    ['a missing image asked for as an image', '/logo.png', { accept: 'image/avif,image/*' }],
+    ['an encoded way out of the folder', '/..%2fsecret.txt', PAGE],
+    ['an encoded way out through a subfolder', '/terms/..%2f..%2fsecret.txt', {}],
+    ['an unknown preview path', '/__morvik/nothing', PAGE],
+  ])('answers 404 for %s', async (_case, target, headers) => {
+    const server = await start();
+    const answer = await request(`${server.url}${target}`, { headers });
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('outside the export');
+    expect(answer.body).not.toContain('site home');
+  });
+
+  it('takes no other method than GET and HEAD', async () => {
+    const server = await start();
+    const answer = await request(`${server.url}/cards`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it('says which folder is missing', async () => {
+    const server = await start({ webDir: path.join(dir, 'no-such-site') });
+    const answer = await request(`${server.url}/`, { headers: PAGE });
+    expect(answer.status).toBe(503);
+    expect(answer.body).toContain(
+      `The web app folder ${path.join(dir, 'no-such-site')} does not exist.`,
+    );
+  });
+
+  it('refuses a folder and an origin together', async () => {
+    await expect(start({ webDir: siteDir, webOrigin: 'http://127.0.0.1:1' })).rejects.toThrow(
+      '--web-dir and --web-origin cannot be used together',
+    );
+  });
+});
+
+describe('the web app proxied from another origin', () => {
+  interface Seen {
+    method: string;
+    url: string;
+    headers: http.IncomingHttpHeaders;
+    body: string;
+  }
+  let target: http.Server;
+  let targetOrigin: string;
+  let seen: Seen[];
+
+  beforeEach(async () => {
+    seen = [];
+    target = http.createServer((incoming, response) => {
+      let body = '';
+      incoming.setEncoding('utf8');
+      incoming.on('data', (chunk: string) => (body += chunk));
+      incoming.on('end', () => {
+        seen.push({
+          method: incoming.method ?? '',
+          url: incoming.url ?? '',
+          headers: incoming.headers,
+          body,
+        });
+        if (incoming.url === '/login') {
+          response.writeHead(302, {
+            location: `${targetOrigin}/home?from=login`,
+            'set-cookie': ['sid=abc; Domain=127.0.0.1; Path=/; HttpOnly; Secure', 'theme=dark'],
+          });
+          response.end();
+        } else if (incoming.url?.startsWith('/api/echo')) {
+          response.writeHead(201, { 'content-type': 'application/json', 'x-echo': 'yes' });
+          response.end(JSON.stringify({ method: incoming.method, body }));
+        } else {
+          response.writeHead(200, {
+            'content-type': 'text/html; charset=utf-8',
+            'content-security-policy': "default-src 'self'; frame-ancestors 'none'",
+            'x-frame-options': 'DENY',
+            etag: '"v1"',
+          });
+          response.end(
+            '<!doctype html><html><head><title>proxied</title></head><body>卡片</body></html>',
+          );
+        }
+      });
+    });
+    await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+    targetOrigin = `http://127.0.0.1:${(target.address() as net.AddressInfo).port}`;
+  });
+
+  afterEach(() => new Promise((resolve) => target.close(resolve)));
+
+  it('inserts the bootstrap into its pages and opens their policy for it', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    const answer = await request(`${server.url}/cards`, { headers: PAGE });
+    expect(answer.status).toBe(200);
+    const nonce = /<script src="\/__morvik\/bootstrap\.js" nonce="([^"]+)"><\/script><title>/.exec(
+      answer.body,
+    );
+    expect(nonce).not.toBeNull();
+    expect(answer.body).toContain('<body>卡片</body>');
+    expect(answer.headers['content-security-policy']).toBe(
+      `default-src 'self' ${server.url} 'unsafe-eval'`,
+    );
+    expect(answer.headers['x-frame-options']).toBeUndefined();
+    expect(answer.headers.etag).toBeUndefined();
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(seen[0]).toMatchObject({ method: 'GET', url: '/cards' });
+    expect(seen[0].headers.host).toBe(new URL(targetOrigin).host);
+    expect(seen[0].headers['accept-encoding']).toBe('identity');
+  });
+
+  it('forwards method, body and headers, and answers with the target’s status and headers', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    const answer = await request(`${server.url}/api/echo?q=1`, {
+      method: 'PUT',
+      headers: {
+        'content-type': 'application/json',
+        'x-custom': 'kept',
+        origin: server.url,
+        connection: 'keep-alive, x-hop',
+        'x-hop': 'dropped',
+      },
+      body: '{"card":1}',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.headers['x-echo']).toBe('yes');
+    expect(JSON.parse(answer.body)).toEqual({ method: 'PUT', body: '{"card":1}' });
+    expect(seen[0]).toMatchObject({ method: 'PUT', url: '/api/echo?q=1', body: '{"card":1}' });
+    expect(seen[0].headers).toMatchObject({ 'x-custom': 'kept', origin: targetOrigin });
+    expect(seen[0].headers['x-hop']).toBeUndefined();
+  });
+
+  it('turns redirects and cookies towards the preview', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    const answer = await request(`${server.url}/login`);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(`${server.url}/home?from=login`);
+    expect(answer.headers['set-cookie']).toEqual([
+      'sid=abc; Path=/; HttpOnly; Secure',
+      'theme=dark',
+    ]);
+  });
+
+  it('keeps the preview’s own paths', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    expect((await request(`${server.url}/__morvik/bootstrap.js`)).status).toBe(200);
+    expect((await request(`${server.url}/api/public/misc/app-config`)).status).toBe(200);
+    expect((await request(`${server.url}/__morvik/nothing`)).status).toBe(404);
+    expect(seen).toEqual([]);
+  });
+
+  it('says when the target cannot be reached', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    await new Promise((resolve) => target.close(resolve));
+    target = http.createServer();
+    await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+    const answer = await request(`${server.url}/`, { headers: PAGE });
+    expect(answer.status).toBe(502);
+    expect(answer.body).toContain(
+      `The web app at ${targetOrigin} cannot be reached: connect ECONNREFUSED`,
+    );
   });
 });

@@ -8,10 +8,12 @@ import type { HostPort } from './hostPort';
 import { defaultAppConfigFile, defaultWebExportDir, deviceDir } from './paths';
 import { registerAppConfigRoute, type ConfigRequest } from './routes/appConfigRoute';
 import { registerAppRoutes } from './routes/appRoutes';
+import { registerBootstrapRoute } from './routes/bootstrapRoute';
 import { registerDeviceRoutes } from './routes/deviceRoutes';
-import { registerPlaceholderRoute } from './routes/placeholderRoute';
 import { registerRequestGuard } from './routes/requestGuard';
 import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
+import { registerWebAppRoute } from './routes/webAppRoute';
+import { webAppSource } from './webapp/webAppSource';
 
 export type { ConfigRequest } from './routes/appConfigRoute';
 
@@ -26,6 +28,10 @@ export interface PreviewServerOptions {
   webExportDir?: string;
   /** Settles when the web export is built; the app's routes wait for it. */
   webExportReady?: Promise<unknown>;
+  /** A folder of static files served as the web app (default: the demo web app, built if stale). */
+  webDir?: string;
+  /** An origin proxied as the web app; not together with `webDir`. */
+  webOrigin?: string;
   /** Where the server's log lines go (default: standard output). */
   log?: (line: string) => void;
 }
@@ -64,7 +70,8 @@ export function createPreviewServer(options: PreviewServerOptions = {}): Preview
     configRequests,
     log,
   });
-  registerPlaceholderRoute(fastify);
+  registerBootstrapRoute(fastify);
+  registerWebAppRoute(fastify, { source: webAppSource(options), log });
   return { fastify, configRequests };
 }
 

@@ -37,7 +37,7 @@ function buildEnv(env: Environment): Record<string, string> {
 }
 
 /** The newest modification time under `target` (a file or a directory tree), or 0 if absent. */
-async function newestMtime(target: string): Promise<{ mtimeMs: number; file: string }> {
+export async function newestMtime(target: string): Promise<{ mtimeMs: number; file: string }> {
   let stat;
   try {
     stat = await fs.stat(target);

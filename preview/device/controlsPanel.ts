@@ -3,6 +3,7 @@ import type { PlatformSideState } from './platformSide';
 
 /** The panel beside the phone: what the app asked of the device. */
 export interface ControlsPanel {
+  showProfile(profile: DeviceProfile): void;
   showPlatformSide(state: Readonly<PlatformSideState>): void;
   showOrientations(orientations: readonly string[]): void;
 }
@@ -13,13 +14,15 @@ function row(id: string): HTMLElement {
   return element;
 }
 
-export function createControlsPanel(profile: DeviceProfile): ControlsPanel {
-  row('device-profile').textContent =
-    `${profile.brand} ${profile.model} · Android ${profile.osRelease} · ${profile.screenInches}″ ${profile.name}`;
+export function createControlsPanel(): ControlsPanel {
+  const profileRow = row('device-profile');
   const orientations = row('device-orientations');
   const statusBar = row('device-status-bar-style');
   const widget = row('device-widget-data');
   return {
+    showProfile(profile) {
+      profileRow.textContent = `${profile.brand} ${profile.model} · Android ${profile.osRelease} · ${profile.screenInches}″ ${profile.name}`;
+    },
     showPlatformSide({ statusBar: bar, checkInWidgetData }) {
       statusBar.textContent = [
         bar.color,

@@ -1,39 +1,44 @@
-import type { DeviceHost, DeviceProfile, Insets } from '../../src/platform/preview-host/types';
-import type { AppScreen } from './appScreen';
+import type { DeviceHost, Insets } from '../../src/platform/preview-host/types';
+import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
+import type { Phone } from './phone';
 import type { PlatformSide } from './platformSide';
 
-/** What the phone's surroundings are now; the device page's controls change them. */
-export interface DeviceConditions {
-  keyboardHeight: number;
-  networkOnline: boolean;
+/** Where the webview's traffic goes while the inspector is open. */
+export interface TrafficSink {
+  record(entry: BridgeTrafficEntry): void;
+  pageStarted(url: string): void;
 }
 
 export interface DeviceHostParts {
-  profile: DeviceProfile;
+  phone: Phone;
   insets: Insets;
-  conditions: DeviceConditions;
   platformSide: PlatformSide;
-  appScreen: AppScreen;
+  inspector: TrafficSink;
   onOrientations(orientations: readonly string[]): void;
 }
 
 /** `window.morvikDevice`: the phone as the app's web implementations see it. */
 export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
-  const { profile, insets, conditions, platformSide, appScreen, onOrientations } = parts;
+  const { phone, insets, platformSide, inspector, onOrientations } = parts;
   return {
-    profile: Object.freeze({ ...profile }),
+    get profile() {
+      return phone.state.profile;
+    },
     insets: Object.freeze({ ...insets }),
     get keyboardHeight() {
-      return conditions.keyboardHeight;
+      return phone.keyboardInset;
     },
     get networkOnline() {
-      return conditions.networkOnline;
+      return phone.state.networkOnline;
     },
-    events: new EventTarget(),
+    get events() {
+      return phone.events;
+    },
+    get inspectorOpen() {
+      return phone.state.inspectorOpen;
+    },
     closeApp() {
-      appScreen.close();
-      platformSide.reset();
-      onOrientations([]);
+      phone.closeApp();
     },
     invokeMethod: (channel, method, argument) =>
       platformSide.invokeMethod(channel, method, argument),
@@ -43,6 +48,13 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
         throw new TypeError('setOrientations needs a list of orientation names');
       }
       onOrientations([...orientations]);
+    },
+    recordBridgeTraffic(entry) {
+      // A closed inspector wants nothing, even from an app that has not heard yet.
+      if (phone.state.inspectorOpen) inspector.record(entry);
+    },
+    recordPageStart(url) {
+      if (phone.state.inspectorOpen && typeof url === 'string') inspector.pageStarted(url);
     },
   };
 }

@@ -1,12 +1,37 @@
 import type { DeviceProfile, Insets } from '../../src/platform/preview-host/types';
 
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** A device the preview can stand in for: what the app is told, and its screen in CSS pixels. */
+export interface DeviceModel {
+  profile: DeviceProfile;
+  screen: ScreenSize;
+}
+
 /** The phone the preview stands in for; the screen is 360 × 760 CSS pixels. */
-export const PHONE_PROFILE: DeviceProfile = {
+export const PHONE_PROFILE: DeviceProfile = Object.freeze({
   name: 'phone',
   screenInches: 6.1,
   brand: 'Preview',
   model: 'Pixel-like',
   osRelease: '14',
+});
+
+/** A tablet: more than 7 inches, so the app takes the tablet's addresses and orientations. */
+export const TABLET_PROFILE: DeviceProfile = Object.freeze({
+  name: 'tablet',
+  screenInches: 11,
+  brand: 'Preview',
+  model: 'Tab-like',
+  osRelease: '14',
+});
+
+export const DEVICE_MODELS: Readonly<Record<DeviceProfile['name'], DeviceModel>> = {
+  phone: { profile: PHONE_PROFILE, screen: { width: 360, height: 760 } },
+  tablet: { profile: TABLET_PROFILE, screen: { width: 800, height: 1280 } },
 };
 
 /** The status bar covers the top 24 pixels of the app, as on the phone. */

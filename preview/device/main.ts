@@ -1,7 +1,12 @@
 import { createAppScreen } from './appScreen';
+import { createBridgeInspector } from './bridgeInspector';
 import { createControlsPanel } from './controlsPanel';
-import { createDeviceHost, type DeviceConditions } from './deviceHost';
-import { APP_URL, PHONE_INSETS, PHONE_PROFILE } from './deviceProfile';
+import { bindDeviceControls } from './deviceControls';
+import { createDeviceFrame } from './deviceFrame';
+import { createDeviceHost } from './deviceHost';
+import { APP_URL, DEVICE_MODELS, PHONE_INSETS, PHONE_PROFILE } from './deviceProfile';
+import { buildKeyboard, renderKeyboard } from './keyboardView';
+import { createPhone, type Phone, type PhoneState } from './phone';
 import { createPlatformSide } from './platformSide';
 import { renderStatusBar, startClock } from './statusBarView';
 
@@ -12,27 +17,72 @@ function element(id: string): HTMLElement {
 }
 
 const statusBar = element('status-bar');
-const panel = createControlsPanel(PHONE_PROFILE);
-const platformSide = createPlatformSide(PHONE_PROFILE, (state) => {
-  renderStatusBar(statusBar, state.statusBar);
-  panel.showPlatformSide(state);
+const keyboard = element('keyboard');
+const home = element('home');
+const inspectorPanel = element('inspector');
+const panel = createControlsPanel();
+const frame = createDeviceFrame(element('phone-fit'), element('phone'), element('screen'));
+const inspector = createBridgeInspector({
+  list: element('inspector-list'),
+  page: element('inspector-page'),
+  count: element('inspector-count'),
 });
-const appScreen = createAppScreen(element('screen'), element('closed'), APP_URL);
-const conditions: DeviceConditions = { keyboardHeight: 0, networkOnline: true };
+const appFrames = createAppScreen(element('screen'), element('closed'), APP_URL);
+
+// The callbacks below run only once the app starts, after everything here is set up.
+const phone: Phone = createPhone({
+  profile: PHONE_PROFILE,
+  keyboardHeight: 300,
+  appScreen: {
+    start() {
+      inspector.clear();
+      appFrames.start();
+    },
+    close: () => appFrames.close(),
+  },
+  onAppEnded() {
+    platformSide.reset();
+    panel.showOrientations([]);
+  },
+  onProfile(profile) {
+    frame.show(DEVICE_MODELS[profile.name].screen);
+    panel.showProfile(profile);
+  },
+  onChange: (state) => showPhone(state),
+});
+const platformSide = createPlatformSide(
+  () => phone.state.profile,
+  (state) => {
+    renderStatusBar(statusBar, state.statusBar);
+    panel.showPlatformSide(state);
+  },
+);
+const controls = bindDeviceControls(phone);
+
+function showPhone(state: Readonly<PhoneState>): void {
+  controls.render(state);
+  renderKeyboard(keyboard, phone.keyboardInset);
+  home.hidden = state.app !== 'background';
+  statusBar.classList.toggle('offline', !state.networkOnline);
+  inspectorPanel.classList.toggle('open', state.inspectorOpen);
+}
 
 // Published before the app's iframe exists, so the app finds it from its first script on.
 window.morvikDevice = createDeviceHost({
-  profile: PHONE_PROFILE,
+  phone,
   insets: PHONE_INSETS,
-  conditions,
   platformSide,
-  appScreen,
+  inspector,
   onOrientations: (orientations) => panel.showOrientations(orientations),
 });
 
+buildKeyboard(keyboard);
+frame.show(DEVICE_MODELS[PHONE_PROFILE.name].screen);
+panel.showProfile(PHONE_PROFILE);
 renderStatusBar(statusBar, platformSide.state.statusBar);
 panel.showPlatformSide(platformSide.state);
 panel.showOrientations([]);
 startClock(element('clock'));
-element('device-restart').addEventListener('click', () => appScreen.start());
-appScreen.start();
+element('device-restart').addEventListener('click', () => phone.startApp());
+phone.startApp();
+showPhone(phone.state);

@@ -53,7 +53,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * method-channel facility's own MissingPluginException.
  */
 export function createPlatformSide(
-  profile: DeviceProfile,
+  currentProfile: () => DeviceProfile,
   onChange: (state: Readonly<PlatformSideState>) => void,
 ): PlatformSide {
   const state: PlatformSideState = { statusBar: { ...SYSTEM_STATUS_BAR }, checkInWidgetData: null };
@@ -110,7 +110,7 @@ export function createPlatformSide(
     ],
     [
       'method_channel_util',
-      new Map<string, Handler>([['screenInches', () => profile.screenInches]]),
+      new Map<string, Handler>([['screenInches', () => currentProfile().screenInches]]),
     ],
     [
       'home_widget_plugin',

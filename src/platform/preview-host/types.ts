@@ -1,3 +1,5 @@
+import type { BridgeTrafficEntry } from '../webview/bridgeHost';
+
 /**
  * The contract between the app's web implementations and the preview's device page, which
  * stands in for the phone: the app runs in an iframe of that page, and the page publishes a
@@ -26,6 +28,13 @@ export interface DeviceEventMap {
   resume: undefined;
   /** The on-screen keyboard's height in logical pixels (0 when hidden). */
   keyboard: { height: number };
+  /**
+   * The webview's renderer was lost while the app was in the background (Android may end it to
+   * free memory): the webview is left without a page, as a native one would be.
+   */
+  pageLost: undefined;
+  /** The bridge inspector was opened or closed; `inspectorOpen` tells which. */
+  inspector: { open: boolean };
 }
 
 export interface DeviceHost {
@@ -41,6 +50,12 @@ export interface DeviceHost {
   invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown>;
   /** The app's requested screen orientations, shown by the device page. */
   setOrientations(orientations: readonly string[]): void;
+  /** Whether the device page's bridge inspector is open; only then is traffic reported. */
+  readonly inspectorOpen: boolean;
+  /** One finished bridge call or native-to-web call of the webview's current page. */
+  recordBridgeTraffic(entry: BridgeTrafficEntry): void;
+  /** The webview's main frame began a new document; the inspector lists its calls from here. */
+  recordPageStart(url: string): void;
 }
 
 declare global {

@@ -1,7 +1,9 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { getDeviceHost } from '../preview-host/deviceHost.web';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
+import { connectBridgeInspector, reportPageStart } from './bridgeInspectorLink';
 import { buildBridgePageScript } from './pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
@@ -102,6 +104,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const host = new BridgeHost({
       bridgeOrigin: props.bridgeOrigin,
       token,
+      // Sub-millisecond times for the inspector, on the wall clock's scale.
+      now: () => performance.timeOrigin + performance.now(),
       onConsoleMessage: (message) => propsRef.current.onConsoleMessage(message),
       transport: {
         reply: (text) => mainWindow()?.__morvikBridgeInternal?.receive(text),
@@ -128,7 +132,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       });
       const url = pageUrl(win);
       const isReload = navigation?.activation?.navigationType === 'reload';
-      if (url) propsRef.current.onUpdateVisitedHistory(url, isReload);
+      if (url) {
+        reportPageStart(url);
+        propsRef.current.onUpdateVisitedHistory(url, isReload);
+      }
     };
 
     // A subframe gets the page script so that its calls arrive, and are refused, with a reason.
@@ -161,7 +168,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       getUrl: async () => pageUrl(mainWindow()),
       loadUrl: async (url) => {
         const win = mainWindow();
-        if (win) win.location.href = url;
+        // A webview without a page keeps no entry for the blank document in its history.
+        if (win && pageUrl(win) === null) win.location.replace(url);
+        else if (win) win.location.href = url;
         else iframe.src = url;
       },
       setSettings: async (next) => {
@@ -172,7 +181,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     iframe.dataset.backForwardGestures = String(settings.allowsBackForwardNavigationGestures);
     propsRef.current.onWebViewCreated(controller);
 
+    connectBridgeInspector();
+    // The phone ended the renderer while the app was away: the webview is left with no page.
+    const loseThePage = () => {
+      host.abandonPendingCalls();
+      mainWindow()?.location.replace('about:blank');
+    };
+    const device = getDeviceHost();
+    device?.events.addEventListener('pageLost', loseThePage);
+
     return () => {
+      device?.events.removeEventListener('pageLost', loseThePage);
       registry.instances.delete(instance);
       host.dispose();
     };
