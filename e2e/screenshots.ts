@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { SCREENS_DIR, TEST_RECORD, type TestRecord } from '../preview/gallery/screensDir';
+import { SCREENS_FOLDER, TEST_RECORD, type TestRecord } from '../preview/gallery/screensDir';
 
 const taken = new WeakMap<TestInfo, number>();
 
@@ -23,7 +23,7 @@ function fileSlug(name: string): string {
 
 /**
  * Saves what the device shows now (the phone, or `target`) for the gallery, under
- * test-results/screens/<spec>/<test>/, numbered in the order taken, and attaches it to the
+ * <output folder>/screens/<spec>/<test>/ (test-results/ unless `--output` says otherwise), numbered in the order taken, and attaches it to the
  * test's report.
  */
 export async function snap(
@@ -35,7 +35,7 @@ export async function snap(
   const order = (taken.get(testInfo) ?? 0) + 1;
   taken.set(testInfo, order);
   const spec = path.basename(testInfo.file);
-  const dir = path.join(SCREENS_DIR, spec, folderName(testInfo));
+  const dir = path.join(testInfo.project.outputDir, SCREENS_FOLDER, spec, folderName(testInfo));
   const file = path.join(dir, `${String(order).padStart(2, '0')}-${fileSlug(name)}.png`);
   await fs.mkdir(dir, { recursive: true });
   await target.screenshot({ path: file, animations: 'disabled' });

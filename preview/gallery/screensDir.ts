@@ -2,8 +2,11 @@ import path from 'node:path';
 
 import { projectRoot } from '../paths';
 
-/** Where the end-to-end tests save their screenshots: one folder per spec file, then per test. */
-export const SCREENS_DIR = path.join(projectRoot, 'test-results', 'screens');
+/** The folder in the test run's output where the screenshots go: per spec file, then per test. */
+export const SCREENS_FOLDER = 'screens';
+
+/** Where the end-to-end tests save their screenshots by default (Playwright's output folder). */
+export const SCREENS_DIR = path.join(projectRoot, 'test-results', SCREENS_FOLDER);
 
 /** The gallery page people open; generated, not kept in git. */
 export const GALLERY_DIR = path.join(projectRoot, 'docs', 'gallery');

@@ -1,0 +1,321 @@
+import type { Frame, FrameLocator, Page } from '@playwright/test';
+
+import config from '../app.config';
+import { AppStatus } from '../src/core/AppStatus';
+import {
+  type EnvironmentChoice,
+  ProjectType,
+  resolveBaseUrl,
+  type WebAddresses,
+} from '../src/core/environments';
+import type { PreviewServer } from '../preview/server';
+import { expect, test } from './fixtures';
+import { snap } from './screenshots';
+
+const app = (page: Page): FrameLocator => page.frameLocator('#app');
+const web = (page: Page): FrameLocator => app(page).frameLocator('#webview');
+
+async function frameOf(page: Page, locator: ReturnType<Page['locator']>): Promise<Frame> {
+  const frame = await (await locator.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('No frame behind the element');
+  return frame;
+}
+
+const appFrame = (page: Page): Promise<Frame> => frameOf(page, page.locator('#app'));
+const webFrame = async (page: Page): Promise<Frame> =>
+  (await (await app(page).locator('#webview').elementHandle())?.contentFrame()) ??
+  Promise.reject(new Error('The app shows no webview'));
+
+/** The demo web app has loaded and reported ready: the loading overlay is gone. */
+async function expectMainLoaded(page: Page): Promise<void> {
+  await expect(web(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
+  await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0);
+}
+
+/** Opens the device page and takes a fresh app through the agreement to the web app. */
+async function openApp(page: Page, server: PreviewServer): Promise<void> {
+  await page.goto(server.deviceUrl);
+  await app(page).getByTestId('agreement-accept').click();
+  await expectMainLoaded(page);
+}
+
+/** Fields of the app's store, read as they are (the preview exposes it for tests; nothing writes). */
+async function storeFields(page: Page, keys: readonly string[]): Promise<Record<string, unknown>> {
+  return (await appFrame(page)).evaluate((names) => {
+    const store = window.__morvikPreview?.store as Record<string, unknown> | undefined;
+    return Object.fromEntries(names.map((name) => [name, store?.[name]]));
+  }, keys);
+}
+
+async function storeField(page: Page, key: string): Promise<unknown> {
+  return (await storeFields(page, [key]))[key];
+}
+
+/** The calls the demo page lists as received from the app, oldest first. */
+async function pageCallbacks(page: Page, name: string): Promise<string[]> {
+  const texts = await web(page).locator('#callbacks li').allTextContents();
+  // Each line is the local time, then the call as written: "11:12:12 PM setBottomInsets(300)".
+  return texts
+    .map((text) => /[A-Za-z_$][\w$]*\(.*\)$/.exec(text)?.[0] ?? text)
+    .filter((text) => text.startsWith(`${name}(`))
+    .reverse();
+}
+
+test.describe('device controls', () => {
+  test('the back key goes back in the webview, then shows the exit hint, then closes the app', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    await openApp(page, server);
+    await web(page).getByRole('link', { name: 'Cards' }).click();
+    await expect(web(page).locator('#route-title')).toHaveText('Cards');
+    await snap(page, testInfo, 'cards');
+
+    await page.getByTestId('device-back').click();
+    await expect(web(page).locator('#route-title')).toHaveText('Home');
+    await expect(app(page).getByText('再次返回退出')).toHaveCount(0);
+    expect(new URL((await webFrame(page)).url()).pathname).toBe('/');
+    await snap(page, testInfo, 'back-in-webview-home');
+
+    await page.getByTestId('device-back').click();
+    await expect(app(page).getByText('再次返回退出')).toBeVisible();
+    await snap(page, testInfo, 'exit-hint');
+
+    await page.getByTestId('device-back').click();
+    await expect(page.getByTestId('device-closed')).toBeVisible();
+    await expect(page.locator('#app')).toHaveCount(0);
+    await expect(page.getByTestId('device-app-state')).toHaveText('已关闭 / closed');
+    await snap(page, testInfo, 'closed-by-second-back');
+
+    await page.getByTestId('device-restart').click();
+    await expectMainLoaded(page);
+  });
+
+  test('resume after the page was lost reloads the start address; with the page kept, nothing', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    await openApp(page, server);
+    const startAddress = (await webFrame(page)).url();
+    await web(page).getByRole('link', { name: 'Cards' }).click();
+    await (await webFrame(page)).evaluate(() => ((window as { marker?: number }).marker = 1));
+
+    await page.getByTestId('device-background').click();
+    await expect(page.getByTestId('device-home')).toBeVisible();
+    await snap(page, testInfo, 'in-background');
+    await page.getByTestId('device-resume').click();
+    await expect(page.getByTestId('device-home')).toBeHidden();
+    await expect(web(page).locator('#route-title')).toHaveText('Cards');
+    expect(
+      await (await webFrame(page)).evaluate(() => (window as { marker?: number }).marker),
+      'a page that was kept is not reloaded',
+    ).toBe(1);
+
+    await page.getByTestId('device-background').click();
+    await page.getByTestId('device-lose-page').click();
+    await expect(page.getByTestId('device-app-state')).toContainText('page lost');
+    await expect.poll(async () => (await webFrame(page)).url()).toBe('about:blank');
+    await page.getByTestId('device-resume').click();
+
+    await expect.poll(async () => (await webFrame(page)).url()).toBe(startAddress);
+    await expect(web(page).locator('#route-title')).toHaveText('Home');
+    expect(
+      await (await webFrame(page)).evaluate(() => (window as { marker?: number }).marker),
+    ).toBeUndefined();
+    await snap(page, testInfo, 'resumed-start-address-reloaded');
+  });
+
+  test('a 300 px keyboard is reported once, 300 ms after the last of several changes', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    await page.goto(server.deviceUrl);
+    await page.getByTestId('inspector-toggle').click();
+    await app(page).getByTestId('agreement-accept').click();
+    await expectMainLoaded(page);
+    expect(await pageCallbacks(page, 'setBottomInsets')).toEqual([]);
+
+    await page.getByTestId('device-keyboard-height').fill('120');
+    // Shown, then changed twice more, all at once: each is a window-metrics change of its own.
+    const lastChangeAt = await page.evaluate(() => {
+      const input = document.getElementById('device-keyboard-height') as HTMLInputElement;
+      let at = 0;
+      window.morvikDevice?.events.addEventListener('keyboard', () => {
+        at = performance.timeOrigin + performance.now();
+      });
+      document.getElementById('device-keyboard-toggle')?.click();
+      for (const height of ['200', '250', '300']) {
+        input.value = height;
+        input.dispatchEvent(new Event('input'));
+      }
+      return at;
+    });
+    expect(lastChangeAt).toBeGreaterThan(0);
+    await expect(page.getByTestId('device-keyboard')).toHaveAttribute('data-height', '300');
+
+    await expect
+      .poll(() => pageCallbacks(page, 'setBottomInsets'))
+      .toEqual(['setBottomInsets(300)']);
+    const report = page
+      .getByTestId('inspector-entry')
+      .and(page.locator('[data-name="_bridge.editor.callback.setBottomInsets"]'));
+    await expect(report).toHaveCount(1);
+    const reportedAt = Number(await report.getAttribute('data-started-at'));
+    expect(reportedAt - lastChangeAt).toBeGreaterThanOrEqual(299);
+    await snap(page, testInfo, 'keyboard-300');
+
+    // Nothing more follows from those changes.
+    await page.waitForTimeout(600);
+    expect(await pageCallbacks(page, 'setBottomInsets')).toEqual(['setBottomInsets(300)']);
+
+    await page.getByTestId('device-keyboard-toggle').click();
+    await expect
+      .poll(() => pageCallbacks(page, 'setBottomInsets'))
+      .toEqual(['setBottomInsets(300)', 'setBottomInsets(0)']);
+    await expect(page.getByTestId('device-keyboard')).toBeHidden();
+  });
+
+  test('with the network off the check fails after its budget; on again, retry reaches the main page', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    await page.goto(server.deviceUrl);
+    await page.getByTestId('device-network').uncheck();
+    await snap(page, testInfo, 'offline-agreement');
+
+    await app(page).getByTestId('agreement-accept').click();
+    const acceptedAt = Date.now();
+    const errorPage = app(page).getByTestId('screen-network-error');
+    await expect(errorPage).toBeVisible({ timeout: 25_000 });
+    expect(Date.now() - acceptedAt, 'the check kept trying for its budget').toBeGreaterThanOrEqual(
+      9_000,
+    );
+    expect(await storeField(page, 'appStatus')).toBe(AppStatus.NetworkError);
+    expect(tcpListener.connections, 'an offline phone reaches nothing').toBe(0);
+    await snap(page, testInfo, 'offline-network-error');
+
+    await page.getByTestId('device-network').check();
+    await errorPage.getByTestId('error-retry').click();
+    await expectMainLoaded(page);
+    expect(await storeField(page, 'appStatus')).toBe(AppStatus.MainLoaded);
+    expect(tcpListener.connections).toBeGreaterThan(0);
+    await snap(page, testInfo, 'online-again-main-page');
+  });
+
+  test('the tablet profile: the app learns 11 inches and would take the legacy tablet address', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    const extra = config.extra as Record<string, string>;
+    const addresses: WebAddresses = {
+      mainProd: extra.mainProdUrl,
+      mainGray: extra.mainGrayUrl,
+      mainStaging: extra.mainStagingUrl,
+      legacyProd: extra.legacyProdUrl,
+      legacyGray: extra.legacyGrayUrl,
+      legacyStaging: extra.legacyStagingUrl,
+      legacyPhoneProd: extra.legacyPhoneProdUrl,
+      legacyPhoneGray: extra.legacyPhoneGrayUrl,
+      legacyPhoneStaging: extra.legacyPhoneStagingUrl,
+      storybook: extra.storybookUrl,
+    };
+    // The store's own environment fields, read as they are; only the project is varied here,
+    // in the app's address table, without changing the app.
+    const legacyAddress = async (): Promise<string> => {
+      const choice = (await storeFields(page, [
+        'projectType',
+        'baseUrlConfig',
+        'legacyBaseUrlConfig',
+        'storybookUrlConfig',
+        'customUrls',
+        'customUrlIndex',
+        'legacyCustomUrls',
+        'legacyCustomUrlIndex',
+        'storybookCustomUrls',
+        'storybookCustomUrlIndex',
+        'screenInches',
+      ])) as unknown as EnvironmentChoice;
+      return resolveBaseUrl({ ...choice, projectType: ProjectType.MorvikLegacy }, addresses);
+    };
+
+    await openApp(page, server);
+    expect(await storeField(page, 'screenInches')).toBe(6.1);
+    expect(await legacyAddress()).toBe(addresses.legacyPhoneProd);
+
+    await page.getByTestId('device-profile-select').selectOption('tablet');
+    await expect(page.getByTestId('device-profile')).toContainText('11″ tablet');
+    // A reboot: the agreement was accepted before, so the app goes straight to the web app.
+    await expectMainLoaded(page);
+    expect(await storeField(page, 'screenInches')).toBe(11);
+    expect(await legacyAddress()).toBe(addresses.legacyProd);
+    expect(await (await appFrame(page)).evaluate(() => [innerWidth, innerHeight])).toEqual([
+      800, 1280,
+    ]);
+    const frame = await page.getByTestId('device-phone').boundingBox();
+    expect(frame && frame.width / frame.height).toBeCloseTo(824 / 1304, 2);
+    await snap(page, testInfo, 'tablet');
+  });
+
+  test('the inspector lists each call with its result or error, and nothing while closed', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: { host: tcpListener.host, port: tcpListener.port },
+    });
+    await page.goto(server.deviceUrl);
+    await page.getByTestId('inspector-toggle').click();
+    await app(page).getByTestId('agreement-accept').click();
+    await expectMainLoaded(page);
+
+    const entries = page.getByTestId('inspector-entry');
+    const named = (name: string) => entries.and(page.locator(`[data-name="${name}"]`));
+    await expect(page.getByTestId('inspector-page')).toHaveText(`${server.url}/`);
+    await expect(named('webReady')).toHaveCount(1);
+    await expect(named('getAppInfo').getByTestId('inspector-outcome')).toContainText(
+      '→ {"platform":"android"',
+    );
+
+    await web(page).locator('button[data-command="setInitPath(\\"/cards\\")"]').click();
+    await expect(named('setInitPath')).toContainText('setInitPath("/cards")');
+    await expect(named('setInitPath').getByTestId('inspector-outcome')).toHaveText('→ null');
+    await web(page).locator('button[data-command="launch() — rejected"]').click();
+    await expect(named('launch').getByTestId('inspector-outcome')).toContainText(
+      '✕ launch: argument 1 must be a text',
+    );
+    await expect(named('launch')).toHaveClass(/failed/);
+    await snap(page, testInfo, 'inspector-open', page.locator('main'));
+
+    await page.getByTestId('inspector-toggle').click();
+    const count = await page.getByTestId('inspector-count').textContent();
+    await web(page).locator('button[data-command="getAppInfo"]').click();
+    await expect(web(page).locator('button[data-command="getAppInfo"] + output')).toContainText(
+      'android',
+    );
+    await page.getByTestId('inspector-toggle').click();
+    await expect(page.getByTestId('inspector-count')).toHaveText(count ?? '');
+    await expect(named('getAppInfo')).toHaveCount(1);
+  });
+});

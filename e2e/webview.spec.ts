@@ -1,0 +1,433 @@
+import http from 'node:http';
+import type net from 'node:net';
+import path from 'node:path';
+
+import type { Frame, FrameLocator, Page, TestInfo } from '@playwright/test';
+
+import config from '../app.config';
+import { AppStatus } from '../src/core/AppStatus';
+import type { PreviewServer } from '../preview/server';
+import { expect, test } from './fixtures';
+
+/** A web app that never calls "webReady", with a frame.html that calls the bridge. */
+const silentWebAppDir = path.join(__dirname, 'fixtures', 'silent-web-app');
+
+const APP_VERSION = `${config.version}.${String(config.extra?.buildNumber)}`;
+const TCP_CONNECT_ROUTE = '**/__morvik/api/tcp-connect*';
+
+type PreviewWindow = Window & {
+  __morvikPreview?: { store?: { appStatus: AppStatus; webConsoleLogs: string[] } };
+};
+
+/** Saves the phone as it looks now, as a test artifact. */
+async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.getByTestId('device-phone').screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+function appLocator(page: Page): FrameLocator {
+  return page.frameLocator('#app');
+}
+
+function webviewLocator(page: Page): FrameLocator {
+  return appLocator(page).frameLocator('#webview');
+}
+
+/** Opens the device page and accepts the agreement, which starts the network check. */
+async function startApp(page: Page, server: PreviewServer): Promise<void> {
+  await page.goto(server.deviceUrl);
+  await appLocator(page).getByTestId('agreement-accept').click();
+}
+
+async function appFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator('#app').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The device page has no app frame');
+  return frame;
+}
+
+/** The frame of the current webview (a new one after every reload). */
+async function webviewFrame(page: Page): Promise<Frame> {
+  const iframe = await appLocator(page).locator('#webview').elementHandle();
+  const frame = await iframe?.contentFrame();
+  if (!frame) throw new Error('The app has no webview');
+  return frame;
+}
+
+async function appStatus(page: Page): Promise<AppStatus | undefined> {
+  return (await appFrame(page)).evaluate(
+    () => (window as PreviewWindow).__morvikPreview?.store?.appStatus,
+  );
+}
+
+async function webConsoleLogs(page: Page): Promise<string[]> {
+  return (await appFrame(page)).evaluate(() => [
+    ...((window as PreviewWindow).__morvikPreview?.store?.webConsoleLogs ?? []),
+  ]);
+}
+
+interface BridgeTraffic {
+  calls: { id: number; name: string; args: string }[];
+  replies: { id: number; result: string | null; error: string | null }[];
+}
+
+/**
+ * Records, in the page, every bridge call it sends and every reply it receives. The bridge
+ * object itself is frozen, so this listens where its messages are encoded and decoded: the
+ * page realm's JSON.
+ */
+async function recordBridgeTraffic(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const w = window as Window & { bridgeTraffic?: BridgeTraffic };
+    const traffic: BridgeTraffic = { calls: [], replies: [] };
+    w.bridgeTraffic = traffic;
+    const { stringify, parse } = JSON;
+    JSON.stringify = function (value: unknown, ...rest: unknown[]) {
+      const message = value as { kind?: unknown; id: number; name: string; args: string } | null;
+      if (message && message.kind === 'call') {
+        traffic.calls.push({ id: message.id, name: message.name, args: message.args });
+      }
+      return (stringify as (...a: unknown[]) => string).call(JSON, value, ...rest);
+    } as typeof JSON.stringify;
+    JSON.parse = function (text: string, ...rest: unknown[]) {
+      const value = (parse as (...a: unknown[]) => unknown).call(JSON, text, ...rest);
+      const reply = value as BridgeTraffic['replies'][number] | null;
+      if (reply && typeof reply === 'object' && typeof reply.id === 'number' && 'result' in reply) {
+        traffic.replies.push(reply);
+      }
+      return value;
+    } as typeof JSON.parse;
+  });
+}
+
+function bridgeTraffic(frame: Frame): Promise<BridgeTraffic> {
+  return frame.evaluate(
+    () =>
+      (window as Window & { bridgeTraffic?: BridgeTraffic }).bridgeTraffic ?? {
+        calls: [],
+        replies: [],
+      },
+  );
+}
+
+/** Holds every request matching `pattern` until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // Left in place once released: unrouting would answer the held requests behind its back.
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the webview', () => {
+  test('the demo web app loads under the loading overlay, reports ready and reads the app info', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    // The demo's script is held, so the page is seen loading beneath the overlay.
+    const releaseScript = await holdRequests(page, `${server.url}/demo.js`);
+    await startApp(page, server);
+    const app = appLocator(page);
+    const webview = webviewLocator(page);
+
+    await expect(app.getByTestId('main-loading-overlay')).toBeVisible();
+    await expect(webview.locator('#route-title')).toHaveText('Home');
+    expect(await (await webviewFrame(page)).evaluate(() => typeof window.morvikBridge)).toBe(
+      'object',
+    );
+    expect(await appStatus(page)).toBe(AppStatus.MainLoading);
+    await snap(page, testInfo, 'demo-loading-under-overlay');
+
+    releaseScript();
+    await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+    expect(await appStatus(page)).toBe(AppStatus.MainLoaded);
+    await expect(webview.locator('#app-info')).toContainText('"platform"');
+    await snap(page, testInfo, 'demo-loaded-app-info');
+
+    const info = JSON.parse((await webview.locator('#app-info').textContent()) ?? 'null');
+    expect(Object.keys(info)).toEqual([
+      'platform',
+      'isReviewing',
+      'fullVersion',
+      'channel',
+      'updateConfig',
+      'insets',
+    ]);
+    expect(info).toMatchObject({
+      platform: 'android',
+      isReviewing: false,
+      fullVersion: APP_VERSION,
+      channel: 'tengxun',
+      updateConfig: null,
+    });
+    expect(Object.keys(info.insets)).toEqual(['top', 'left', 'bottom', 'right']);
+    expect(info.insets.top).toBeGreaterThan(0);
+  });
+
+  test('a touch on the page makes exactly one "console.blur" call, answered with null', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    await startApp(page, server);
+    await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
+    const frame = await webviewFrame(page);
+    await recordBridgeTraffic(frame);
+
+    await webviewLocator(page).locator('#app-info').click();
+    await expect.poll(async () => (await bridgeTraffic(frame)).replies.length).toBe(1);
+    await snap(page, testInfo, 'touched-page');
+    const { calls, replies } = await bridgeTraffic(frame);
+    expect(calls.map(({ name, args }) => ({ name, args }))).toEqual([
+      { name: 'console.blur', args: '[]' },
+    ]);
+    expect(replies).toEqual([{ id: calls[0].id, result: 'null', error: null }]);
+
+    await webviewLocator(page).locator('h1').click();
+    await expect.poll(async () => (await bridgeTraffic(frame)).calls.length).toBe(2);
+  });
+
+  test('"setInitPath" then "reloadWebview" opens the saved path in a new webview', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    await startApp(page, server);
+    const app = appLocator(page);
+    const webview = webviewLocator(page);
+    await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+    await (
+      await appFrame(page)
+    ).evaluate(() => {
+      (window as Window & { firstWebview?: Element | null }).firstWebview =
+        document.getElementById('webview');
+    });
+
+    const setInitPath = webview.locator('.command', {
+      has: page.locator('[data-command=\'setInitPath("/cards")\']'),
+    });
+    await setInitPath.locator('button').click();
+    await expect(setInitPath.locator('output')).toHaveText('null');
+    await snap(page, testInfo, 'init-path-saved');
+    expect(
+      await (await appFrame(page)).evaluate(() => localStorage.getItem('StorageKey.initPath')),
+    ).toBe('"/cards"');
+
+    await webview.locator('[data-command="reloadWebview"]').click();
+    await expect(webview.locator('#route-title')).toHaveText('Cards');
+    await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+    await snap(page, testInfo, 'reloaded-on-saved-path');
+
+    expect(
+      await (
+        await appFrame(page)
+      ).evaluate(() => {
+        const first = (window as Window & { firstWebview?: Element | null }).firstWebview;
+        const current = document.getElementById('webview');
+        return { replaced: current !== null && current !== first, firstGone: !first?.isConnected };
+      }),
+    ).toEqual({ replaced: true, firstGone: true });
+    expect(await (await webviewFrame(page)).evaluate(() => location.pathname)).toBe('/cards');
+    expect(await appStatus(page)).toBe(AppStatus.MainLoaded);
+
+    // The new webview's commands answer.
+    await expect(webview.locator('#app-info')).toContainText('"fullVersion"');
+    const has = webview.locator('.command', {
+      has: page.locator('[data-command=\'has("getAppInfo")\']'),
+    });
+    await has.locator('button').click();
+    await expect(has.locator('output')).toHaveText('true');
+  });
+
+  test('console lines of the page reach the web console log and its overlay', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    await page.addInitScript(() => {
+      if (location.pathname.startsWith('/__morvik/app/'))
+        localStorage.setItem('StorageKey.consoleOverlayShow', 'true');
+    });
+    await startApp(page, server);
+    const app = appLocator(page);
+    await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+
+    await (
+      await webviewFrame(page)
+    ).evaluate(() => console.warn('from the test', { card: [1, 2] }, null));
+    await expect
+      .poll(async () => (await webConsoleLogs(page)).join('\n'))
+      .toContain('[WARNING] "from the test" {');
+    const logs = await webConsoleLogs(page);
+    expect(logs.find((line) => line.includes('"demo page loaded"'))).toMatch(
+      /^\[\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\] \[LOG\] "demo page loaded" \{\n {2}"path": "\/"\n\}$/,
+    );
+    expect(logs.find((line) => line.includes('"from the test"'))).toMatch(
+      /\[WARNING\] "from the test" \{\n {2}"card": \[\n {4}1,\n {4}2\n {2}\]\n\} null$/,
+    );
+
+    const overlay = app.getByTestId('console-overlay');
+    await expect(overlay).toContainText('"demo page loaded"');
+    await expect(overlay).toContainText('"from the test"');
+    await snap(page, testInfo, 'console-overlay');
+  });
+
+  test('a page that never reports ready gets the error overlay; its retry starts again', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    // Two ready time-outs of 10 seconds each.
+    test.setTimeout(75_000);
+    const server = await startPreview({ probe: tcpListener, webDir: silentWebAppDir });
+    await startApp(page, server);
+    const app = appLocator(page);
+    const webview = webviewLocator(page);
+
+    await expect(app.getByTestId('main-loading-overlay')).toBeVisible();
+    const loadingAt = Date.now();
+    await expect(webview.locator('#silent')).toBeAttached();
+    await snap(page, testInfo, 'silent-loading');
+
+    const errorOverlay = app.getByTestId('main-error-overlay');
+    await expect(errorOverlay).toBeVisible({ timeout: 20_000 });
+    expect(Date.now() - loadingAt, 'the error waits for the ready time-out').toBeGreaterThan(8_500);
+    expect(await appStatus(page)).toBe(AppStatus.MainError);
+    await snap(page, testInfo, 'silent-ready-timeout');
+
+    // The network check is held, so the waiting screen of the retry stays to be seen.
+    const releaseCheck = await holdRequests(page, TCP_CONNECT_ROUTE);
+    await errorOverlay.getByTestId('error-retry').click();
+    await expect(app.getByTestId('screen-waiting')).toBeVisible();
+    await snap(page, testInfo, 'silent-retry-waiting');
+    releaseCheck();
+    await expect(app.getByTestId('main-loading-overlay')).toBeVisible();
+    await expect(webview.locator('#silent')).toBeAttached();
+    await snap(page, testInfo, 'silent-retry-loading');
+
+    await expect(errorOverlay).toBeVisible({ timeout: 20_000 });
+    const answer = await (
+      await webviewFrame(page)
+    ).evaluate(() => window.morvikBridge?.callHandler('webReady'));
+    expect(answer).toBeNull();
+    await expect(errorOverlay).toHaveCount(0);
+    await expect(webview.locator('#silent')).toBeVisible();
+    expect(await appStatus(page)).toBe(AppStatus.MainLoaded);
+    await snap(page, testInfo, 'silent-ready-after-error');
+  });
+
+  test('a frame inside the web app is refused by the bridge and changes nothing', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener, webDir: silentWebAppDir });
+    await startApp(page, server);
+    const app = appLocator(page);
+    await expect(app.getByTestId('main-loading-overlay')).toBeVisible();
+
+    const main = await webviewFrame(page);
+    await main.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.id = 'inner';
+      frame.src = '/frame.html';
+      document.body.append(frame);
+    });
+    const inner = await (await main.locator('#inner').elementHandle())?.contentFrame();
+    if (!inner) throw new Error('The inner frame did not load');
+    await expect
+      .poll(() => inner.evaluate(() => (window as Window & { outcomes?: unknown[] }).outcomes))
+      .toHaveLength(2);
+    const outcomes = await inner.evaluate(
+      () => (window as Window & { outcomes?: { name: string; error?: string }[] }).outcomes,
+    );
+    expect(outcomes).toEqual(
+      expect.arrayContaining([
+        {
+          name: 'webReady',
+          error: 'morvikBridge: "webReady" refused: only the main frame may call the app',
+        },
+        {
+          name: 'setInitPath',
+          error: 'morvikBridge: "setInitPath" refused: only the main frame may call the app',
+        },
+      ]),
+    );
+    await snap(page, testInfo, 'subframe-refused');
+    expect(await appStatus(page)).toBe(AppStatus.MainLoading);
+    expect(
+      await (await appFrame(page)).evaluate(() => localStorage.getItem('StorageKey.initPath')),
+    ).toBeNull();
+
+    // The main frame of the same page is answered.
+    expect(await main.evaluate(() => window.morvikBridge?.callHandler('webReady'))).toBeNull();
+    await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+  });
+
+  test('--web-origin: a web app on another local server loads in the app and is answered', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const seenHosts: string[] = [];
+    const target = http.createServer((request, response) => {
+      seenHosts.push(request.headers.host ?? '');
+      if (request.url === '/page.js') {
+        response.writeHead(200, { 'content-type': 'text/javascript' });
+        response.end(`
+          window.morvikBridge.callHandler('getAppInfo').then(function (info) {
+            document.getElementById('info').textContent = JSON.stringify(info);
+            return window.morvikBridge.callHandler('webReady');
+          });`);
+        return;
+      }
+      response.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        // Without the preview's relaxation this policy would stop the page scripts (they run
+        // through Function) and the frame refusal would keep the page out of the app.
+        'content-security-policy': "script-src 'self'; frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'set-cookie': 'sid=abc; Domain=web.example; Path=/',
+      });
+      response.end(
+        '<!doctype html><html><head><title>remote web app</title></head>' +
+          '<body><h1>remote web app</h1><pre id="info">…</pre><script src="/page.js"></script></body></html>',
+      );
+    });
+    await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+    const targetHost = `127.0.0.1:${(target.address() as net.AddressInfo).port}`;
+    try {
+      const server = await startPreview({
+        probe: tcpListener,
+        webOrigin: `http://${targetHost}`,
+      });
+      await startApp(page, server);
+      const app = appLocator(page);
+      const webview = webviewLocator(page);
+
+      await expect(webview.locator('#info')).toContainText('"platform":"android"');
+      await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+      expect(await appStatus(page)).toBe(AppStatus.MainLoaded);
+      await snap(page, testInfo, 'web-origin-loaded');
+
+      const frame = await webviewFrame(page);
+      expect(await frame.evaluate(() => [location.origin, document.cookie])).toEqual([
+        server.url,
+        'sid=abc',
+      ]);
+      expect(seenHosts.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(seenHosts)).toEqual(new Set([targetHost]));
+    } finally {
+      target.closeAllConnections();
+      await new Promise((resolve) => target.close(resolve));
+    }
+  });
+});
