@@ -14,7 +14,7 @@ function folderName(testInfo: TestInfo): string {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')
     .slice(0, 60);
-  return `${slug || 'test'}-${testInfo.testId.slice(0, 8)}`;
+  return `${slug || 'test'}-${testInfo.testId.slice(-8)}`;
 }
 
 function fileSlug(name: string): string {

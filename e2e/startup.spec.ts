@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import config from '../app.config';
-import { closedPort, expect, test } from './fixtures';
+import { closedPort, expect, silentWebAppDir, test } from './fixtures';
 import { snap } from './screenshots';
 
 const APP_VERSION = `${config.version}.${String(config.extra?.buildNumber)}`;
@@ -50,8 +50,10 @@ test.describe('start-up', () => {
     startPreview,
     tcpListener,
   }, testInfo) => {
+    // A web app that never reports ready, so the main page's loading overlay stays to be seen.
     const server = await startPreview({
       probe: { host: tcpListener.host, port: tcpListener.port },
+      webDir: silentWebAppDir,
     });
     await recordScreens(page);
     // After acceptance the configuration request is held, so the waiting screen stays long

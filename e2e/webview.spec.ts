@@ -1,16 +1,13 @@
 import http from 'node:http';
 import type net from 'node:net';
-import path from 'node:path';
 
-import type { Frame, FrameLocator, Page, TestInfo } from '@playwright/test';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import config from '../app.config';
 import { AppStatus } from '../src/core/AppStatus';
 import type { PreviewServer } from '../preview/server';
-import { expect, test } from './fixtures';
-
-/** A web app that never calls "webReady", with a frame.html that calls the bridge. */
-const silentWebAppDir = path.join(__dirname, 'fixtures', 'silent-web-app');
+import { expect, silentWebAppDir, test } from './fixtures';
+import { snap } from './screenshots';
 
 const APP_VERSION = `${config.version}.${String(config.extra?.buildNumber)}`;
 const TCP_CONNECT_ROUTE = '**/__morvik/api/tcp-connect*';
@@ -18,13 +15,6 @@ const TCP_CONNECT_ROUTE = '**/__morvik/api/tcp-connect*';
 type PreviewWindow = Window & {
   __morvikPreview?: { store?: { appStatus: AppStatus; webConsoleLogs: string[] } };
 };
-
-/** Saves the phone as it looks now, as a test artifact. */
-async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const file = testInfo.outputPath(`${name}.png`);
-  await page.getByTestId('device-phone').screenshot({ path: file });
-  await testInfo.attach(name, { path: file, contentType: 'image/png' });
-}
 
 function appLocator(page: Page): FrameLocator {
   return page.frameLocator('#app');

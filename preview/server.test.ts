@@ -493,6 +493,30 @@ describe('the web app proxied from another origin', () => {
     ]);
   });
 
+  it('lets no service worker in', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    const answer = await request(`${server.url}/sw.js`, {
+      headers: { 'service-worker': 'script' },
+    });
+    expect(answer.status).toBe(404);
+    expect(seen).toEqual([]);
+    const folder = await start();
+    await fs.writeFile(path.join(siteDir, 'sw.js'), 'self.skipWaiting();');
+    expect(
+      (await request(`${folder.url}/sw.js`, { headers: { 'service-worker': 'script' } })).status,
+    ).toBe(404);
+    expect((await request(`${folder.url}/sw.js`)).status).toBe(200);
+  });
+
+  it('sends a path that looks like an address to the target as a path', async () => {
+    const server = await start({ webOrigin: targetOrigin });
+    const answer = await request(`${server.url}//example.org/x`, { headers: PAGE });
+    expect(answer.status).toBe(200);
+    expect(seen.map(({ url, headers }) => [url, headers.host])).toEqual([
+      ['//example.org/x', new URL(targetOrigin).host],
+    ]);
+  });
+
   it('keeps the preview’s own paths', async () => {
     const server = await start({ webOrigin: targetOrigin });
     expect((await request(`${server.url}/__morvik/bootstrap.js`)).status).toBe(200);

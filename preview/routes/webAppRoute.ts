@@ -45,6 +45,14 @@ export function registerWebAppRoute(
 
     scope.all('/*', async (request, reply) => {
       if (isPreviewPath(request.url)) return reply.callNotFound();
+      // A service worker on the preview's origin would outlive the run and answer for the
+      // device page too, so none is let in.
+      if (request.headers['service-worker'] === 'script') {
+        return reply
+          .code(404)
+          .type('text/plain')
+          .send('The preview does not run service workers.\n');
+      }
       if (source.kind === 'origin') return proxyToOrigin(request, reply, source.origin, log);
       if (request.method !== 'GET' && request.method !== 'HEAD') return reply.callNotFound();
       const failure = await readiness.wait();

@@ -12,6 +12,7 @@ describe('fileInFolder', () => {
     ['/%E5%8D%A1%E7%89%87.html', path.join(ROOT, '卡片.html')],
     ['/a/../b.css', path.join(ROOT, 'b.css')],
     ['/%2e%2e/b.css', path.join(ROOT, 'b.css')],
+    ['//etc/passwd', path.join(ROOT, 'etc', 'passwd')],
   ])('finds %s inside the folder', (url, file) => {
     expect(fileInFolder(ROOT, url)).toBe(file);
   });

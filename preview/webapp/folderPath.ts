@@ -8,7 +8,8 @@ import path from 'node:path';
 export function fileInFolder(root: string, requestUrl: string): string | null {
   let decoded: string;
   try {
-    decoded = decodeURIComponent(new URL(requestUrl, 'http://preview.invalid').pathname);
+    // Appended, not resolved: a path such as "//host/x" stays a path.
+    decoded = decodeURIComponent(new URL(`http://preview.invalid${requestUrl}`).pathname);
   } catch {
     return null;
   }

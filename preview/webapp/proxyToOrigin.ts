@@ -13,7 +13,8 @@ import {
 } from './proxyHeaders';
 
 function forward(request: FastifyRequest, origins: ProxyOrigins): Promise<IncomingMessage> {
-  const url = new URL(request.url, origins.target);
+  // Appended, not resolved: a path such as "//host/x" goes to the target as it is.
+  const url = new URL(`${origins.target}${request.url}`);
   const client = url.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
     const outgoing = client.request(url.href, {
