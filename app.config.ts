@@ -1,31 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+import BUILD_DEFAULTS from './src/settings/buildDefaults.json';
+
 /**
  * Settings of the build. Each one can be overridden from the environment at build time
  * (`MORVIK_<NAME>`), so release builds get their real addresses and keys without committing them.
  */
-const defaults = {
-  mainProdUrl: 'https://app.morvik.example',
-  mainGrayUrl: 'https://gray.app.morvik.example',
-  mainStagingUrl: 'https://staging.app.morvik.example',
-  legacyProdUrl: 'https://pad.morvik.example',
-  legacyGrayUrl: 'https://gray.pad.morvik.example',
-  legacyStagingUrl: 'https://staging.pad.morvik.example',
-  legacyPhoneProdUrl: 'https://m.morvik.example',
-  legacyPhoneGrayUrl: 'https://gray.m.morvik.example',
-  legacyPhoneStagingUrl: 'https://staging.m.morvik.example',
-  storybookUrl: 'https://storybook.morvik.example',
-  helpSiteOrigin: 'https://help.morvik.example',
-  sentryDsn: '',
-  wechatAppId: '',
-  wechatUniversalLink: 'https://app.morvik.example/wechat/',
-  jpushAppKey: '',
-  channel: 'tengxun',
-  probeHost: '8.8.8.8',
-  probePort: '53',
-};
+const defaults: Record<string, string> = BUILD_DEFAULTS;
 
-export type BuildExtra = typeof defaults;
+export type BuildExtra = Record<keyof typeof BUILD_DEFAULTS, string>;
 
 function envName(key: string): string {
   return 'MORVIK_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();

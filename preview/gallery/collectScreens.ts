@@ -51,7 +51,7 @@ export function shotName(file: string): string {
 }
 
 /**
- * The screenshots under `screensDir`, test by test, in the order of the spec files and of the
+ * The screenshots under `screensDir`, test by test, in the order of the test files and of the
  * tests within them. A folder without a readable record is still shown, named by its folder.
  */
 export async function collectScreens(screensDir: string): Promise<TestShots[]> {

@@ -1,4 +1,5 @@
 import { getBuildExtra } from '../platform/build-extra';
+import { BUILD_DEFAULTS, type BuildExtraKey } from './buildDefaults';
 
 export interface WebAddresses {
   mainProd: string;
@@ -27,29 +28,6 @@ export interface BuildSettings {
   probe: { host: string; port: number };
 }
 
-/** The same defaults as app.config.ts, for a build or page whose settings lack a key. */
-const DEFAULTS: BuildSettings = {
-  webAddresses: {
-    mainProd: 'https://app.morvik.example',
-    mainGray: 'https://gray.app.morvik.example',
-    mainStaging: 'https://staging.app.morvik.example',
-    legacyProd: 'https://pad.morvik.example',
-    legacyGray: 'https://gray.pad.morvik.example',
-    legacyStaging: 'https://staging.pad.morvik.example',
-    legacyPhoneProd: 'https://m.morvik.example',
-    legacyPhoneGray: 'https://gray.m.morvik.example',
-    legacyPhoneStaging: 'https://staging.m.morvik.example',
-    storybook: 'https://storybook.morvik.example',
-  },
-  helpSiteOrigin: 'https://help.morvik.example',
-  sentryDsn: '',
-  wechatAppId: '',
-  wechatUniversalLink: 'https://app.morvik.example/wechat/',
-  jpushAppKey: '',
-  channel: 'tengxun',
-  probe: { host: '8.8.8.8', port: 53 },
-};
-
 function portOf(value: unknown, fallback: number): number {
   if (typeof value !== 'string' || !/^\d{1,5}$/.test(value)) return fallback;
   const port = Number(value);
@@ -58,34 +36,33 @@ function portOf(value: unknown, fallback: number): number {
 
 /** Typed settings from the build's raw texts (the keys of app.config.ts), each with its default. */
 export function readBuildSettings(extra: Readonly<Record<string, unknown>>): BuildSettings {
-  const d = DEFAULTS;
-  const text = (key: string, fallback: string): string => {
+  const text = (key: BuildExtraKey): string => {
     const value = extra[key];
-    return typeof value === 'string' ? value : fallback;
+    return typeof value === 'string' ? value : BUILD_DEFAULTS[key];
   };
   const webAddresses: WebAddresses = Object.freeze({
-    mainProd: text('mainProdUrl', d.webAddresses.mainProd),
-    mainGray: text('mainGrayUrl', d.webAddresses.mainGray),
-    mainStaging: text('mainStagingUrl', d.webAddresses.mainStaging),
-    legacyProd: text('legacyProdUrl', d.webAddresses.legacyProd),
-    legacyGray: text('legacyGrayUrl', d.webAddresses.legacyGray),
-    legacyStaging: text('legacyStagingUrl', d.webAddresses.legacyStaging),
-    legacyPhoneProd: text('legacyPhoneProdUrl', d.webAddresses.legacyPhoneProd),
-    legacyPhoneGray: text('legacyPhoneGrayUrl', d.webAddresses.legacyPhoneGray),
-    legacyPhoneStaging: text('legacyPhoneStagingUrl', d.webAddresses.legacyPhoneStaging),
-    storybook: text('storybookUrl', d.webAddresses.storybook),
+    mainProd: text('mainProdUrl'),
+    mainGray: text('mainGrayUrl'),
+    mainStaging: text('mainStagingUrl'),
+    legacyProd: text('legacyProdUrl'),
+    legacyGray: text('legacyGrayUrl'),
+    legacyStaging: text('legacyStagingUrl'),
+    legacyPhoneProd: text('legacyPhoneProdUrl'),
+    legacyPhoneGray: text('legacyPhoneGrayUrl'),
+    legacyPhoneStaging: text('legacyPhoneStagingUrl'),
+    storybook: text('storybookUrl'),
   });
   return Object.freeze({
     webAddresses,
-    helpSiteOrigin: text('helpSiteOrigin', d.helpSiteOrigin),
-    sentryDsn: text('sentryDsn', d.sentryDsn),
-    wechatAppId: text('wechatAppId', d.wechatAppId),
-    wechatUniversalLink: text('wechatUniversalLink', d.wechatUniversalLink),
-    jpushAppKey: text('jpushAppKey', d.jpushAppKey),
-    channel: text('channel', d.channel),
+    helpSiteOrigin: text('helpSiteOrigin'),
+    sentryDsn: text('sentryDsn'),
+    wechatAppId: text('wechatAppId'),
+    wechatUniversalLink: text('wechatUniversalLink'),
+    jpushAppKey: text('jpushAppKey'),
+    channel: text('channel'),
     probe: Object.freeze({
-      host: text('probeHost', d.probe.host),
-      port: portOf(extra.probePort, d.probe.port),
+      host: text('probeHost'),
+      port: portOf(extra.probePort, Number(BUILD_DEFAULTS.probePort)),
     }),
   });
 }
