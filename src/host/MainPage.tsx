@@ -26,9 +26,12 @@ function mainController(store: AppStore): MainController {
   return controller;
 }
 
-/** Whether the main page is the page on top (the debug page may be pushed over it). */
-function isMainPageOnTop(): boolean {
-  return !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== 'Debug';
+/** A page pushed over the main page (the debug page) is popped by a back press. */
+function popPageOverMain(): boolean {
+  if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Home') return false;
+  if (!navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /**
@@ -47,8 +50,7 @@ export const MainPage = observer(function MainPage() {
 
   useEffect(() => {
     const unsubscribe = subscribeBackPress(() => {
-      if (!isMainPageOnTop()) return false;
-      void controller.onPopInvokedWithResult();
+      if (!popPageOverMain()) void controller.onPopInvokedWithResult();
       return true;
     });
     const frame = requestAnimationFrame(() => controller.onFirstFrame());
