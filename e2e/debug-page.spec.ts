@@ -1,10 +1,6 @@
-import type { FrameLocator, Page } from '@playwright/test';
-
+import { appLocator as app, startApp, webviewLocator as web } from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
-
-const app = (page: Page): FrameLocator => page.frameLocator('#app');
-const web = (page: Page): FrameLocator => app(page).frameLocator('#webview');
 
 test.describe('pages over the main page, and the back key', () => {
   test('"showDebugPage" pushes the debug page; its back control and the back key pop it', async ({
@@ -13,10 +9,9 @@ test.describe('pages over the main page, and the back key', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
-    await page.goto(server.deviceUrl);
-    await app(page).getByTestId('agreement-accept').click();
+    await startApp(page, server);
     await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0, { timeout: 20_000 });
 
     await web(page).locator('button[data-command="showDebugPage"]').click();
@@ -46,7 +41,7 @@ test.describe('pages over the main page, and the back key', () => {
     tcpListener,
   }) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await page.goto(server.deviceUrl);
     await expect(app(page).getByTestId('screen-agreement')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Frame, FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import config from '../app.config';
 import { AppStatus } from '../src/core/AppStatus';
@@ -9,22 +9,21 @@ import {
   type WebAddresses,
 } from '../src/core/environments';
 import type { PreviewServer } from '../preview/server';
+import {
+  appFrame,
+  appLocator,
+  startApp,
+  storeField,
+  storeFields,
+  webviewFrame,
+  webviewLocator,
+} from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
 
-const app = (page: Page): FrameLocator => page.frameLocator('#app');
-const web = (page: Page): FrameLocator => app(page).frameLocator('#webview');
-
-async function frameOf(page: Page, locator: ReturnType<Page['locator']>): Promise<Frame> {
-  const frame = await (await locator.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('No frame behind the element');
-  return frame;
-}
-
-const appFrame = (page: Page): Promise<Frame> => frameOf(page, page.locator('#app'));
-const webFrame = async (page: Page): Promise<Frame> =>
-  (await (await app(page).locator('#webview').elementHandle())?.contentFrame()) ??
-  Promise.reject(new Error('The app shows no webview'));
+const app = appLocator;
+const web = webviewLocator;
+const webFrame = webviewFrame;
 
 /** The demo web app has loaded and reported ready: the loading overlay is gone. */
 async function expectMainLoaded(page: Page): Promise<void> {
@@ -34,21 +33,8 @@ async function expectMainLoaded(page: Page): Promise<void> {
 
 /** Opens the device page and takes a fresh app through the agreement to the web app. */
 async function openApp(page: Page, server: PreviewServer): Promise<void> {
-  await page.goto(server.deviceUrl);
-  await app(page).getByTestId('agreement-accept').click();
+  await startApp(page, server);
   await expectMainLoaded(page);
-}
-
-/** Fields of the app's store, read as they are (the preview exposes it for tests; nothing writes). */
-async function storeFields(page: Page, keys: readonly string[]): Promise<Record<string, unknown>> {
-  return (await appFrame(page)).evaluate((names) => {
-    const store = window.__morvikPreview?.store as Record<string, unknown> | undefined;
-    return Object.fromEntries(names.map((name) => [name, store?.[name]]));
-  }, keys);
-}
-
-async function storeField(page: Page, key: string): Promise<unknown> {
-  return (await storeFields(page, [key]))[key];
 }
 
 /** The calls the demo page lists as received from the app, oldest first. */
@@ -68,7 +54,7 @@ test.describe('device controls', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await openApp(page, server);
     await web(page).getByRole('link', { name: 'Cards' }).click();
@@ -101,7 +87,7 @@ test.describe('device controls', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await openApp(page, server);
     const startAddress = (await webFrame(page)).url();
@@ -139,7 +125,7 @@ test.describe('device controls', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await page.goto(server.deviceUrl);
     await page.getByTestId('inspector-toggle').click();
@@ -194,7 +180,7 @@ test.describe('device controls', () => {
   }, testInfo) => {
     test.setTimeout(60_000);
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await page.goto(server.deviceUrl);
     await page.getByTestId('device-network').uncheck();
@@ -225,7 +211,7 @@ test.describe('device controls', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     const extra = config.extra as Record<string, string>;
     const addresses: WebAddresses = {
@@ -283,7 +269,7 @@ test.describe('device controls', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await page.goto(server.deviceUrl);
     await page.getByTestId('inspector-toggle').click();

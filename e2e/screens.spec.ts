@@ -20,7 +20,7 @@ test.describe('native screens', () => {
     tcpListener,
   }, testInfo) => {
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
     });
     await page.goto(server.deviceUrl);
     const app = page.frameLocator('#app');

@@ -52,7 +52,7 @@ test.describe('start-up', () => {
   }, testInfo) => {
     // A web app that never reports ready, so the main page's loading overlay stays to be seen.
     const server = await startPreview({
-      probe: { host: tcpListener.host, port: tcpListener.port },
+      probe: tcpListener,
       webDir: silentWebAppDir,
     });
     await recordScreens(page);

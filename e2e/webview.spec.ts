@@ -1,59 +1,30 @@
 import http from 'node:http';
 import type net from 'node:net';
 
-import type { Frame, FrameLocator, Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import config from '../app.config';
 import { AppStatus } from '../src/core/AppStatus';
-import type { PreviewServer } from '../preview/server';
+import {
+  appFrame,
+  appLocator,
+  startApp,
+  storeField,
+  webviewFrame,
+  webviewLocator,
+} from './appFrames';
 import { expect, silentWebAppDir, test } from './fixtures';
 import { snap } from './screenshots';
 
 const APP_VERSION = `${config.version}.${String(config.extra?.buildNumber)}`;
 const TCP_CONNECT_ROUTE = '**/__morvik/api/tcp-connect*';
 
-type PreviewWindow = Window & {
-  __morvikPreview?: { store?: { appStatus: AppStatus; webConsoleLogs: string[] } };
-};
-
-function appLocator(page: Page): FrameLocator {
-  return page.frameLocator('#app');
-}
-
-function webviewLocator(page: Page): FrameLocator {
-  return appLocator(page).frameLocator('#webview');
-}
-
-/** Opens the device page and accepts the agreement, which starts the network check. */
-async function startApp(page: Page, server: PreviewServer): Promise<void> {
-  await page.goto(server.deviceUrl);
-  await appLocator(page).getByTestId('agreement-accept').click();
-}
-
-async function appFrame(page: Page): Promise<Frame> {
-  const frame = await (await page.locator('#app').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The device page has no app frame');
-  return frame;
-}
-
-/** The frame of the current webview (a new one after every reload). */
-async function webviewFrame(page: Page): Promise<Frame> {
-  const iframe = await appLocator(page).locator('#webview').elementHandle();
-  const frame = await iframe?.contentFrame();
-  if (!frame) throw new Error('The app has no webview');
-  return frame;
-}
-
 async function appStatus(page: Page): Promise<AppStatus | undefined> {
-  return (await appFrame(page)).evaluate(
-    () => (window as PreviewWindow).__morvikPreview?.store?.appStatus,
-  );
+  return (await storeField(page, 'appStatus')) as AppStatus | undefined;
 }
 
 async function webConsoleLogs(page: Page): Promise<string[]> {
-  return (await appFrame(page)).evaluate(() => [
-    ...((window as PreviewWindow).__morvikPreview?.store?.webConsoleLogs ?? []),
-  ]);
+  return ((await storeField(page, 'webConsoleLogs')) as string[] | undefined) ?? [];
 }
 
 interface BridgeTraffic {

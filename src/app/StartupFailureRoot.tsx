@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SafeAreaRoot } from '../platform/safe-area';
 import { MyApp } from './MyApp';
-import { PAGE_BACKGROUND } from './pageBackground';
+import { cssColor } from '../screens/theme/color';
+import { lightTheme } from '../screens/theme/lightTheme';
 
 interface Props {
   /** Runs the start-up steps again; resolves when the app can be shown. */
@@ -34,7 +35,7 @@ export function StartupFailureRoot({ retry, onRetryFailed }: Props) {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaRoot>
       <View testID="screen-startup-error" style={styles.page}>
         <Text>启动失败</Text>
         <Pressable
@@ -46,7 +47,7 @@ export function StartupFailureRoot({ retry, onRetryFailed }: Props) {
           <Text style={styles.buttonText}>重试</Text>
         </Pressable>
       </View>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
-    backgroundColor: PAGE_BACKGROUND,
+    backgroundColor: cssColor(lightTheme.pageBackground),
   },
   button: {
     paddingHorizontal: 24,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../../platform/safe-area';
 
 /** Keeps its content clear of the status bar, cut-outs and side insets; the bottom stays open. */
 export function SafeAreaExceptBottom({
@@ -12,7 +12,7 @@ export function SafeAreaExceptBottom({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   return (
     <View
       testID={testID}

@@ -1,13 +1,8 @@
+import type { UpdateConfig as UpdateConfigJson } from '../../../../packages/bridge/src/commands';
 import { type JsonObject, optionalField } from './jsonFields';
 
-export interface UpdateConfigJson {
-  force: boolean;
-  title: string;
-  content: string;
-  link: string;
-  latestVersion: string;
-  forManualCheck: boolean;
-}
+/** The update entry as the web page receives it. */
+export type { UpdateConfigJson };
 
 /** How, and whether, to prompt the user to update. */
 export class UpdateConfig {
