@@ -48,6 +48,21 @@ describe('dispatch convention', () => {
     ['launch', [], { error: 'launch: argument 1 must be a text, got nothing' }],
     ['launch', [{ url: 'x' }], { error: 'launch: argument 1 must be a text, got a map' }],
     ['setInitPath', [null], { error: 'setInitPath: argument 1 must be a text, got null' }],
+    [
+      'setInitPath',
+      ['/' + 'a'.repeat(2048)],
+      { error: 'setInitPath: the path must be at most 2048 characters, got 2049' },
+    ],
+    [
+      'setInitPath',
+      ['/a\u0000b'],
+      { error: 'setInitPath: the path must not hold control characters, got U+0000 at 3' },
+    ],
+    [
+      'setInitPath',
+      ['/' + '卡'.repeat(1000)],
+      { error: 'setInitPath: the path must be at most 8192 characters in its address, got 9001' },
+    ],
     ['console.blur', [], { result: null }],
     ['noSuchCommand', [1, 2], { result: null }],
   ])('%s %j → %j', async (name, args, expected) => {

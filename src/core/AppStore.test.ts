@@ -394,6 +394,30 @@ describe('environment', () => {
     expect(store.webviewUrl).toBe('https://storybook');
   });
 
+  it.each([
+    ['too long', '/' + 'a'.repeat(100_000)],
+    ['holding NUL', '/cards\u0000'],
+    ['holding a line break', '/cards\n/x'],
+  ])('refuses a start path %s and keeps the saved one', (_case, path) => {
+    const store = new AppStore();
+    AppStore.setInitPath('/cards');
+    expect(() => AppStore.setInitPath(path)).toThrow(/^setInitPath: the path must/);
+    expect(store.initPath).toBe('/cards');
+  });
+
+  it('starts at the base address and forgets a saved start path that cannot be opened', async () => {
+    await save(StorageKey.initPath, '/' + 'x'.repeat(2_200_000));
+    const store = await AppStore.create();
+    expect(store.webviewUrl).toBe(buildSettings.webAddresses.mainProd);
+    expect(keyValueStore.read(StorageKey.initPath)).toBeNull();
+  });
+
+  it('keeps a usable saved start path at start-up', async () => {
+    await save(StorageKey.initPath, '/卡片/' + 'a'.repeat(2000));
+    await AppStore.create();
+    expect(keyValueStore.read(StorageKey.initPath)).toBe('/卡片/' + 'a'.repeat(2000));
+  });
+
   it('uses the tablet addresses once the screen size is known', () => {
     const store = new AppStore();
     store.setProjectType(ProjectType.MorvikLegacy);

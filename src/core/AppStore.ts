@@ -31,6 +31,7 @@ import { MethodChannelUtil } from './native/MethodChannelUtil';
 import { CheckNetworkResult } from './network/CheckNetworkResult';
 import { checkNetwork } from './network/reachability';
 import { StorageKey, StorageKeyExtension } from './StorageKey';
+import { initPathProblem } from './initPathRule';
 import { fullVersionOf, isVersionLowerThan, publicVersionOf, versionArray } from './version';
 import { appendBounded, formatWebConsoleLine } from './webConsoleLog';
 
@@ -145,8 +146,13 @@ export class AppStore {
     return store;
   }
 
-  /** Saves the path of the web app to open at the next load. */
+  /**
+   * Saves the path of the web app to open at the next load. A path no server could answer is
+   * refused, since the web app would never load to replace it.
+   */
   static setInitPath(path: string): void {
+    const problem = initPathProblem(path);
+    if (problem !== null) throw new Error(`setInitPath: ${problem}`);
     void StorageKeyExtension.write(StorageKey.initPath, path);
   }
 
@@ -154,6 +160,7 @@ export class AppStore {
     const packageInfo = await getPackageInfoAsync();
     runInAction(() => {
       this.packageInfo = packageInfo;
+      this._dropUnusableInitPath();
       this._restoreConsoleSettings();
       this.projectType = ProjectType.Morvik;
       this.baseUrlConfig = MorvikBaseUrlConfig.Prod;
@@ -163,6 +170,14 @@ export class AppStore {
     } else {
       // Not awaited: the root view is shown while SDK set-up and the network check go on.
       void this.afterAgreementInit();
+    }
+  }
+
+  /** A stored start path that cannot be opened (saved by an older build) is forgotten. */
+  private _dropUnusableInitPath(): void {
+    const path = StorageKeyExtension.read(StorageKey.initPath);
+    if (path !== null && initPathProblem(path) !== null) {
+      void StorageKeyExtension.write(StorageKey.initPath, null);
     }
   }
 
@@ -306,9 +321,13 @@ export class AppStore {
     return resolveBaseUrl(this, buildSettings.webAddresses);
   }
 
-  /** The saved start path; read afresh each time, since the web page can change it. */
+  /**
+   * The saved start path; read afresh each time, since the web page can change it. One that
+   * cannot be opened counts as the empty path, so the app always starts.
+   */
   get initPath(): string {
-    return StorageKeyExtension.read(StorageKey.initPath) ?? '';
+    const path = StorageKeyExtension.read(StorageKey.initPath) ?? '';
+    return initPathProblem(path) === null ? path : '';
   }
 
   get webviewUrl(): string {

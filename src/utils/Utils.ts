@@ -3,7 +3,6 @@ import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 import { checkNetwork, checkNetworkByRequest, ping8888 } from '../core/network/reachability';
 import { isVersionLowerThan } from '../core/version';
-import { StorageKey, StorageKeyExtension } from '../core/StorageKey';
 import { MainController } from '../host/MainController';
 import { showDebugPage } from '../debug/showDebugPage';
 import { deviceInfo, getAppInfo } from './appInfo';
@@ -30,9 +29,7 @@ export class Utils {
     find(AppStore).setAppStatus(AppStatus.MainLoaded);
   }
 
-  static setInitPath(path: string): void {
-    void StorageKeyExtension.write(StorageKey.initPath, path);
-  }
+  static setInitPath = AppStore.setInitPath;
 
   static enableBackGesture(): void {
     find(MainController).enableBackGesture();
