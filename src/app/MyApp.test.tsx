@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { registerInstance, resetRegistry } from '../core/registry';
+import { MainController } from '../host/MainController';
+import { Utils } from '../utils/Utils';
 import { MyApp } from './MyApp';
 
 let store: AppStore;
@@ -57,6 +59,28 @@ describe('MyApp', () => {
     fireEvent.press(screen.getByTestId(testID));
     for (const [name, spy] of Object.entries(actions)) {
       expect(spy).toHaveBeenCalledTimes(name === action ? 1 : 0);
+    }
+  });
+
+  it('ends a reload in a new webview whose own webReady counts, even if the old page reports ready at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const created = jest.spyOn(MainController.prototype, 'onWebViewCreated');
+      store.setAppStatus(AppStatus.MainLoaded);
+      render(<MyApp />);
+      const webviewsBefore = created.mock.calls.length;
+      act(() => {
+        void Utils.reloadWebview();
+        void Utils.webReady();
+      });
+      expect(screen.getByTestId('screen-waiting')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(created.mock.calls.length).toBe(webviewsBefore + 1);
+      expect(screen.getByTestId('main-loading-overlay')).toBeOnTheScreen();
+      await act(() => Utils.webReady());
+      expect(screen.queryByTestId('main-loading-overlay')).toBeNull();
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

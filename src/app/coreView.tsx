@@ -25,7 +25,8 @@ export function coreView(status: AppStatus): ReactElement {
     case AppStatus.MainLoaded:
     case AppStatus.MainLoading:
     case AppStatus.MainError:
-      return <MainPage />;
+      // A reload always ends in a new main page, and so a new webview.
+      return <MainPage key={store.webviewGeneration} />;
     case AppStatus.NetworkError:
       return <NetworkErrorPage onRetry={() => void store.checkNetworkAndInit()} />;
   }

@@ -86,6 +86,9 @@ export class AppStore {
   appInfo: AppInfoResponse | null = null;
   packageInfo: PackageInfo = { version: '0.0.0', buildNumber: '0' };
   screenInches: number | null = null;
+  /** Counts reloads; the main page builds a new webview for each. */
+  webviewGeneration = 0;
+  private _pendingReloads = 0;
 
   constructor() {
     makeObservable(this, {
@@ -110,10 +113,14 @@ export class AppStore {
       appInfo: observableRef,
       packageInfo: observableRef,
       screenInches: observable,
+      webviewGeneration: observable,
       webviewBaseUrl: computed,
       fullVersion: computed,
       publicVersion: computed,
       setAppStatus: action,
+      webReady: action,
+      beginReload: action,
+      endReload: action,
       setNativeSafeArea: action,
       revokeAgreement: action,
       clearAppConfig: action,
@@ -286,6 +293,29 @@ export class AppStore {
 
   setAppStatus(status: AppStatus): void {
     this.appStatus = status;
+  }
+
+  /**
+   * The web app is ready: `MainLoaded`, whatever the status was. A page that reports ready while
+   * a reload is discarding it is not the page that will be shown, so its report is ignored.
+   */
+  webReady(): void {
+    if (this._pendingReloads > 0) return;
+    this.setAppStatus(AppStatus.MainLoaded);
+  }
+
+  /** The first half of a reload: the waiting screen discards the webview. */
+  beginReload(): number {
+    this._pendingReloads++;
+    this.webviewGeneration++;
+    this.setAppStatus(AppStatus.Loading);
+    return this.webviewGeneration;
+  }
+
+  /** The second half: a new main page with a new webview, once the last reload's gap is over. */
+  endReload(generation: number): void {
+    this._pendingReloads--;
+    if (generation === this.webviewGeneration) this.setAppStatus(AppStatus.MainLoading);
   }
 
   setNativeSafeArea(flag: boolean): void {

@@ -1,4 +1,3 @@
-import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 import { checkNetwork, checkNetworkByRequest, ping8888 } from '../core/network/reachability';
@@ -26,7 +25,7 @@ export class Utils {
   static showDebugPage = showDebugPage;
 
   static async webReady(): Promise<void> {
-    find(AppStore).setAppStatus(AppStatus.MainLoaded);
+    find(AppStore).webReady();
   }
 
   static setInitPath = AppStore.setInitPath;

@@ -1,4 +1,3 @@
-import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 
@@ -6,11 +5,15 @@ export const RELOAD_GAP_MS = 100;
 
 /**
  * Replaces the webview: the waiting screen discards it, and 100 ms later a new main page
- * builds a new one on the current address. No ready time-out of its own.
+ * builds a new one on the current address, whose own `webReady` ends the loading. No ready
+ * time-out of its own.
  */
 export async function reloadWebview(): Promise<void> {
   const store = find(AppStore);
-  store.setAppStatus(AppStatus.Loading);
-  await new Promise((resolve) => setTimeout(resolve, RELOAD_GAP_MS));
-  store.setAppStatus(AppStatus.MainLoading);
+  const generation = store.beginReload();
+  try {
+    await new Promise((resolve) => setTimeout(resolve, RELOAD_GAP_MS));
+  } finally {
+    store.endReload(generation);
+  }
 }
