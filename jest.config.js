@@ -1,7 +1,13 @@
 /** Unit and component tests run against the Android implementations (jest-expo/android). */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/preview', '<rootDir>/packages'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/jest',
+    '<rootDir>/preview',
+    '<rootDir>/packages',
+    '<rootDir>/android-checks',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mobx|mobx-react-lite|i18next|react-i18next))',

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes a fresh clone ready to run: the node modules from the lock file, Debian's Chromium (for
-# the preview and the end-to-end tests) and CJK fonts (the app's texts are Chinese).
+# the preview and the end-to-end tests), CJK fonts (the app's texts are Chinese) and JUnit 4
+# (the JVM tests of the Android code; kotlinc comes from npm and runs on the preinstalled JDK).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -28,7 +29,11 @@ apt_install() {
   fi
 }
 
-if ! have_chromium || ! have_cjk_fonts; then
-  echo "bootstrap: apt-get install -y chromium fonts-noto-cjk"
-  apt_install chromium fonts-noto-cjk
+packages=()
+if ! have_chromium || ! have_cjk_fonts; then packages+=(chromium fonts-noto-cjk); fi
+if [ ! -f /usr/share/java/junit4.jar ]; then packages+=(junit4); fi
+if ! command -v javac >/dev/null; then packages+=(openjdk-17-jdk-headless); fi
+if [ ${#packages[@]} -gt 0 ]; then
+  echo "bootstrap: apt-get install -y ${packages[*]}"
+  apt_install "${packages[@]}"
 fi

@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { repoRoot } from './jvmBuild';
+import { prebuildAndroid, type GeneratedProject } from './prebuild';
+
+/**
+ * The permissions the generated main manifest asks for. Library manifests add theirs when
+ * Gradle merges them, which cannot run here. A feature that needs a permission adds it here.
+ */
+const expectedPermissions = [
+  'android.permission.INTERNET',
+  // From Expo's project template.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const localModules = readdirSync(path.join(repoRoot, 'modules')).filter((name) =>
+  existsSync(path.join(repoRoot, 'modules', name, 'android', 'build.gradle')),
+);
+
+function moduleClasses(name: string): string[] {
+  const config = JSON.parse(
+    readFileSync(path.join(repoRoot, 'modules', name, 'expo-module.config.json'), 'utf8'),
+  ) as { android?: { modules?: string[] } };
+  return config.android?.modules ?? [];
+}
+
+let project: GeneratedProject;
+
+beforeAll(async () => {
+  project = await prebuildAndroid();
+}, 180_000);
+
+afterAll(() => project?.remove());
+
+describe('expo prebuild --platform android', () => {
+  it.each(localModules)('links the local module %s with its module classes', (name) => {
+    const linked = project.linkedModules.find((module) => module.packageName === name);
+    expect(linked?.projects[0]?.sourceDir).toBe(path.join(project.dir, 'modules', name, 'android'));
+    expect(linked?.projects[0]?.modules.map((module) => module.classifier)).toEqual(
+      moduleClasses(name),
+    );
+  });
+
+  it('keeps the window size when the keyboard opens', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await project.manifest('main'));
+    expect(activity.$['android:windowSoftInputMode']).toBe('adjustNothing');
+  });
+
+  it('asks for exactly the permissions the features need', async () => {
+    const manifest = await project.manifest('main');
+    expect(AndroidConfig.Permissions.getPermissions(manifest).sort()).toEqual(
+      [...expectedPermissions].sort(),
+    );
+  });
+
+  it('allows no cleartext traffic in release, and http in debug builds for custom addresses', async () => {
+    const release = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      await project.manifest('main'),
+    );
+    expect(release.$['android:usesCleartextTraffic']).not.toBe('true');
+    expect(release.$['android:networkSecurityConfig']).toBeUndefined();
+    const debug = (await project.manifest('debug')).manifest.application?.[0];
+    expect(debug?.$['android:usesCleartextTraffic']).toBe('true');
+  });
+
+  it('builds for the new architecture with Hermes', () => {
+    const properties = project.read('gradle.properties') ?? '';
+    expect(properties).toMatch(/^newArchEnabled=true$/m);
+    expect(properties).toMatch(/^hermesEnabled=true$/m);
+  });
+});

@@ -1,0 +1,11 @@
+package expo.modules.kotlin.exception
+
+open class CodedException(
+  message: String?,
+  cause: Throwable? = null,
+) : Exception(message, cause) {
+  val code: String
+    get() = throw UnsupportedOperationException("Stub!")
+
+  constructor(code: String?, message: String?, cause: Throwable?) : this(message, cause)
+}

@@ -1,0 +1,10 @@
+package expo.modules.kotlin.functions
+
+enum class Queues {
+  MAIN,
+  DEFAULT,
+}
+
+abstract class AsyncFunctionComponent {
+  fun runOnQueue(queue: Queues): AsyncFunctionComponent = throw UnsupportedOperationException("Stub!")
+}

@@ -1,0 +1,48 @@
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.functions.AsyncFunctionComponent
+
+/**
+ * The parts of the module DSL the app's modules use, with the real overloads (so overload
+ * resolution, including the Promise variants, behaves as in the build).
+ */
+@Suppress("FunctionName", "UNUSED_PARAMETER")
+class ModuleDefinitionBuilder private constructor() {
+  fun Name(name: String): Unit = stub()
+
+  inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent = stub()
+
+  inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent = stub()
+
+  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1) -> R,
+  ): AsyncFunctionComponent = stub()
+
+  @JvmName("AsyncFunctionWithPromise")
+  inline fun <reified R, reified P0> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: Promise) -> R,
+  ): AsyncFunctionComponent = stub()
+
+  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2) -> R,
+  ): AsyncFunctionComponent = stub()
+
+  @JvmName("AsyncFunctionWithPromise")
+  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: Promise) -> R,
+  ): AsyncFunctionComponent = stub()
+
+  @JvmName("AsyncFunctionWithPromise")
+  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R,
+  ): AsyncFunctionComponent = stub()
+
+  @PublishedApi
+  internal fun stub(): Nothing = throw UnsupportedOperationException("Stub!")
+}
