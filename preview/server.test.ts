@@ -71,6 +71,13 @@ beforeEach(async () => {
   await fs.writeFile(path.join(siteDir, 'terms', 'index.html'), '<p>terms</p>');
   await fs.writeFile(path.join(siteDir, 'app.js'), 'start();');
   await fs.writeFile(path.join(siteDir, 'app.css'), 'body {}');
+  await fs.writeFile(path.join(siteDir, '.env'), 'SECRET=outside the export');
+  await fs.mkdir(path.join(siteDir, '.git'));
+  await fs.writeFile(path.join(siteDir, '.git', 'config'), '[core] outside the export');
+  await fs.mkdir(path.join(siteDir, '.well-known'));
+  await fs.writeFile(path.join(siteDir, '.well-known', 'security.txt'), 'Contact: x');
+  await fs.symlink(path.join(dir, 'secret.txt'), path.join(siteDir, 'linked.txt'));
+  await fs.symlink(dir, path.join(siteDir, 'linked-folder'));
   appConfigFile = path.join(dir, 'app-config.json');
   await fs.writeFile(appConfigFile, '{"reviewSwitch":{"on":false}}');
   lines = [];
@@ -150,18 +157,23 @@ describe('the app routes', () => {
 });
 
 describe('the TCP connect endpoint', () => {
+  /** A connect request as the app's page sends it: a POST naming the server's own origin. */
+  const connect = (server: PreviewServer, query: string, headers: Record<string, string> = {}) =>
+    request(`${server.url}/__morvik/api/tcp-connect?${query}`, {
+      method: 'POST',
+      headers: { origin: server.url, 'sec-fetch-site': 'same-origin', ...headers },
+    });
+
   it('opens real connections and reports refusals', async () => {
     const listener = net.createServer((socket) => socket.destroy());
     await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
     const open = (listener.address() as net.AddressInfo).port;
     const server = await start();
 
-    const reached = await get(
-      `${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=${open}&timeoutMs=500`,
-    );
+    const reached = await connect(server, `host=127.0.0.1&port=${open}&timeoutMs=500`);
     expect(reached).toMatchObject({ status: 200, body: '{"ok":true}' });
     await new Promise((resolve) => listener.close(resolve));
-    const refused = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=${open}`);
+    const refused = await connect(server, `host=127.0.0.1&port=${open}`);
     expect(refused.status).toBe(200);
     expect(JSON.parse(refused.body)).toEqual({
       ok: false,
@@ -171,7 +183,7 @@ describe('the TCP connect endpoint', () => {
 
   it('answers a bad query with 400 and the reason', async () => {
     const server = await start();
-    const answer = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=99999`);
+    const answer = await connect(server, 'host=127.0.0.1&port=99999');
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.body)).toEqual({
       ok: false,
@@ -179,17 +191,41 @@ describe('the TCP connect endpoint', () => {
     });
   });
 
-  it.each([
-    ['cross-site', 403],
-    ['same-site', 403],
-    ['same-origin', 200],
-    ['none', 200],
-  ])('answers a request whose Sec-Fetch-Site is %s with %d', async (site, status) => {
+  it.each<[string, (server: PreviewServer) => Record<string, string>, number]>([
+    ['the app’s own page', () => ({}), 200],
+    ['the app’s own page, without Sec-Fetch-Site', () => ({ 'sec-fetch-site': '' }), 200],
+    ['no Origin', () => ({ origin: '' }), 403],
+    [
+      'a foreign Origin without Sec-Fetch-Site',
+      () => ({ origin: 'http://evil.example', 'sec-fetch-site': '' }),
+      403,
+    ],
+    ['a foreign Origin that claims same-origin', () => ({ origin: 'http://evil.example' }), 403],
+    ['another port of 127.0.0.1', () => ({ origin: 'http://127.0.0.1:1' }), 403],
+    ['its own Origin, sent cross-site', () => ({ 'sec-fetch-site': 'cross-site' }), 403],
+    ['a navigation', () => ({ origin: '', 'sec-fetch-site': 'none' }), 403],
+  ])('from %s answers %d', async (_case, headers, status) => {
     const server = await start();
-    const answer = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=1`, {
-      'Sec-Fetch-Site': site,
+    const sent = Object.fromEntries(
+      Object.entries({
+        origin: server.url,
+        'sec-fetch-site': 'same-origin',
+        ...headers(server),
+      }).filter(([, value]) => value !== ''),
+    );
+    const answer = await request(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=1`, {
+      method: 'POST',
+      headers: sent,
     });
     expect(answer.status).toBe(status);
+  });
+
+  it('takes no GET', async () => {
+    const server = await start();
+    const answer = await get(`${server.url}/__morvik/api/tcp-connect?host=127.0.0.1&port=1`, {
+      Origin: server.url,
+    });
+    expect(answer.status).toBe(404);
   });
 });
 
@@ -257,7 +293,7 @@ describe('the rest of the origin', () => {
     ['/', 200, 'site home'],
     ['/__morvik/device/', 200, 'id="controls"'],
     ['/__morvik/device/constructor', 404, 'Not found'],
-    ['/__morvik/api/unknown', 404, 'Not found'],
+    ['/__morvik/api/unknown', 403, 'answers its own pages only'],
   ])('GET %s answers %d', async (target, status, text) => {
     const server = await start();
     const answer = await get(`${server.url}${target}`);
@@ -274,6 +310,17 @@ describe('the rest of the origin', () => {
       expect(server.configRequests).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['the device page', '/__morvik/device/', 'DENY', "frame-ancestors 'none'"],
+    ['the app', '/__morvik/app/', 'SAMEORIGIN', "frame-ancestors 'self'"],
+  ])('lets no other site frame %s', async (_name, target, frameOptions, policy) => {
+    const server = await start();
+    const answer = await request(`${server.url}${target}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['x-frame-options']).toBe(frameOptions);
+    expect(answer.headers['content-security-policy']).toBe(policy);
+  });
 
   it('serves its address on 127.0.0.1 only', async () => {
     const server = await start();
@@ -308,6 +355,21 @@ function request(
     });
     outgoing.on('error', reject);
     outgoing.end(body);
+  });
+}
+
+/** One request written by hand, for request lines no HTTP client sends; gives the raw answer. */
+function rawRequest(origin: string, requestLine: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () =>
+      socket.end(`${requestLine}\r\nHost: ${hostname}:${port}\r\nConnection: close\r\n\r\n`),
+    );
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
   });
 }
 
@@ -355,12 +417,26 @@ describe('the web app from a folder', () => {
     ['an encoded way out of the folder', '/..%2fsecret.txt', PAGE],
     ['an encoded way out through a subfolder', '/terms/..%2f..%2fsecret.txt', {}],
     ['an unknown preview path', '/__morvik/nothing', PAGE],
+    ['a dotfile', '/.env', {}],
+    ['a file in a dot-folder', '/.git/config', {}],
+    ['an encoded dot-folder', '/%2egit/config', {}],
+    ['a dotfile below .well-known', '/.well-known/../.env', {}],
+    ['a symbolic link out of the folder', '/linked.txt', {}],
+    ['a file through a linked folder', '/linked-folder/secret.txt', {}],
   ])('answers 404 for %s', async (_case, target, headers) => {
     const server = await start();
     const answer = await request(`${server.url}${target}`, { headers });
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain('outside the export');
     expect(answer.body).not.toContain('site home');
+  });
+
+  it('serves .well-known/', async () => {
+    const server = await start();
+    expect(await request(`${server.url}/.well-known/security.txt`)).toMatchObject({
+      status: 200,
+      body: 'Contact: x',
+    });
   });
 
   it('takes no other method than GET and HEAD', async () => {
@@ -516,6 +592,16 @@ describe('the web app proxied from another origin', () => {
       ['//example.org/x', new URL(targetOrigin).host],
     ]);
   });
+
+  it.each([['http://example.invalid/'], ['*']])(
+    'answers 400 to the request target %s, sending nothing on',
+    async (target) => {
+      const server = await start({ webOrigin: targetOrigin });
+      const answer = await rawRequest(server.url, `GET ${target} HTTP/1.1`);
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('keeps the preview’s own paths', async () => {
     const server = await start({ webOrigin: targetOrigin });

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { injectBuildOverrides, previewBuildOverrides } from '../buildOverrides';
 import type { ExportReadiness } from '../exportReadiness';
 import type { HostPort } from '../hostPort';
+import { setFraming } from './framing';
 
 export const APP_PREFIX = '/__morvik/app/';
 
@@ -64,7 +65,7 @@ export function registerAppRoutes(
       );
     }
     const origin = `http://${request.headers.host}`;
-    return reply
+    return setFraming(reply, 'same-origin')
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(injectBuildOverrides(html, previewBuildOverrides(origin, probe)));

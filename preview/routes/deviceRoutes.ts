@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { createDeviceScriptBundler } from '../deviceScript';
+import { setFraming } from './framing';
 
 export const DEVICE_PREFIX = '/__morvik/device/';
 
@@ -40,6 +41,9 @@ export function registerDeviceRoutes(
     const entry = staticFiles.get((request.params as { '*': string })['*']);
     if (!entry) return reply.callNotFound();
     const body = await fs.readFile(path.join(deviceDir, entry.file));
-    return reply.header('cache-control', 'no-cache').type(entry.type).send(body);
+    return setFraming(reply, 'none')
+      .header('cache-control', 'no-cache')
+      .type(entry.type)
+      .send(body);
   });
 }

@@ -4,7 +4,7 @@ import { parseTcpConnectQuery, tcpConnect, type TcpConnectRequest } from '../tcp
 
 /** Lets the app in the browser open a real TCP connection, as its "TCP connect" does on Android. */
 export function registerTcpConnectRoute(fastify: FastifyInstance): void {
-  fastify.get('/__morvik/api/tcp-connect', async (request, reply) => {
+  fastify.post('/__morvik/api/tcp-connect', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     let target: TcpConnectRequest;
     try {

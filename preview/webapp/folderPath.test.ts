@@ -13,6 +13,8 @@ describe('fileInFolder', () => {
     ['/a/../b.css', path.join(ROOT, 'b.css')],
     ['/%2e%2e/b.css', path.join(ROOT, 'b.css')],
     ['//etc/passwd', path.join(ROOT, 'etc', 'passwd')],
+    ['/.well-known/security.txt', path.join(ROOT, '.well-known', 'security.txt')],
+    ['/v1.2/file.txt', path.join(ROOT, 'v1.2', 'file.txt')],
   ])('finds %s inside the folder', (url, file) => {
     expect(fileInFolder(ROOT, url)).toBe(file);
   });
@@ -23,6 +25,11 @@ describe('fileInFolder', () => {
     ['a sibling folder sharing the prefix', '/..%2fsite-other/x'],
     ['a NUL byte', '/index.html%00.js'],
     ['an encoding that does not decode', '/%E0%A4%A'],
+    ['a dotfile', '/.env'],
+    ['a dot-folder', '/.git/config'],
+    ['an encoded dotfile', '/%2Eenv'],
+    ['a dotfile in a subfolder', '/terms/.htaccess'],
+    ['a .well-known below the top', '/terms/.well-known/x'],
   ])('refuses %s', (_case, url) => {
     expect(fileInFolder(ROOT, url)).toBeNull();
   });

@@ -36,7 +36,8 @@ export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, 
   let answer: unknown;
   let status = 0;
   try {
-    const response = await fetch(url, { signal: abort.signal, cache: 'no-store' });
+    // A POST, so the browser names the app's origin, which the server requires.
+    const response = await fetch(url, { method: 'POST', signal: abort.signal, cache: 'no-store' });
     status = response.status;
     // A refused request (400) still explains itself in the same JSON shape.
     answer = await response.json().catch(() => undefined);
