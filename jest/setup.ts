@@ -9,3 +9,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// Its module builds a native event emitter at import, which throws without the native side.
+jest.mock('react-native-volume-manager', () => ({
+  VolumeManager: { getVolume: jest.fn(async () => ({ volume: 1 })) },
+}));

@@ -14,7 +14,7 @@ import { crashReports } from './platform/crash-reports';
 import { getPackageInfoAsync } from './platform/package-info';
 import { getTemporaryDirectoryAsync } from './platform/temp-dir';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }));
 jest.mock('./platform/crash-reports', () => ({
   crashReports: {

@@ -31,6 +31,9 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
   const network = byId('device-network', HTMLInputElement);
   const profile = byId('device-profile-select', HTMLSelectElement);
   const inspector = byId('inspector-toggle', HTMLButtonElement);
+  const mediaVolume = byId('device-media-volume', HTMLInputElement);
+  const mediaVolumeValue = byId('device-media-volume-value', HTMLOutputElement);
+  const vibrator = byId('device-vibrator', HTMLInputElement);
 
   back.addEventListener('click', () => phone.pressBack());
   background.addEventListener('click', () => phone.sendToBackground());
@@ -53,6 +56,10 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
     if (model) phone.switchProfile(model.profile);
   });
   inspector.addEventListener('click', () => phone.setInspectorOpen(!phone.state.inspectorOpen));
+  mediaVolume.addEventListener('input', () =>
+    phone.setMediaVolume(Number(mediaVolume.value) / 100),
+  );
+  vibrator.addEventListener('change', () => phone.setHasVibrator(vibrator.checked));
 
   return {
     render(state) {
@@ -73,6 +80,10 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
       profile.value = state.profile.name;
       inspector.setAttribute('aria-pressed', String(state.inspectorOpen));
       inspector.textContent = state.inspectorOpen ? '关闭 / Close' : '打开 / Open';
+      const percent = Math.round(state.mediaVolume * 100);
+      mediaVolume.value = String(percent);
+      mediaVolumeValue.value = `${percent}%`;
+      vibrator.checked = state.hasVibrator;
     },
   };
 }

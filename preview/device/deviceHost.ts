@@ -15,11 +15,12 @@ export interface DeviceHostParts {
   platformSide: PlatformSide;
   inspector: TrafficSink;
   onOrientations(orientations: readonly string[]): void;
+  onHaptic(type: string): void;
 }
 
 /** `window.morvikDevice`: the phone as the app's web implementations see it. */
 export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
-  const { phone, insets, platformSide, inspector, onOrientations } = parts;
+  const { phone, insets, platformSide, inspector, onOrientations, onHaptic } = parts;
   return {
     get profile() {
       return phone.state.profile;
@@ -33,6 +34,15 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
     },
     get events() {
       return phone.events;
+    },
+    get mediaVolume() {
+      return phone.state.mediaVolume;
+    },
+    playHaptic(type) {
+      // Shown only as the phone would play it: by a running app, on a phone that vibrates.
+      if (typeof type === 'string' && phone.state.app === 'running' && phone.state.hasVibrator) {
+        onHaptic(type);
+      }
     },
     get inspectorOpen() {
       return phone.state.inspectorOpen;

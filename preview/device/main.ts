@@ -5,6 +5,7 @@ import { bindDeviceControls } from './deviceControls';
 import { createDeviceFrame } from './deviceFrame';
 import { createDeviceHost } from './deviceHost';
 import { APP_URL, DEVICE_MODELS, PHONE_INSETS, PHONE_PROFILE } from './deviceProfile';
+import { createHapticView } from './hapticView';
 import { buildKeyboard, renderKeyboard } from './keyboardView';
 import { createPhone, type Phone, type PhoneState } from './phone';
 import { createPlatformSide } from './platformSide';
@@ -27,6 +28,11 @@ const inspector = createBridgeInspector({
   page: element('inspector-page'),
   count: element('inspector-count'),
 });
+const haptics = createHapticView(
+  element('phone'),
+  element('haptic-flash'),
+  element('device-haptics'),
+);
 const appFrames = createAppScreen(element('screen'), element('closed'), APP_URL);
 
 // The callbacks below run only once the app starts, after everything here is set up.
@@ -56,6 +62,7 @@ const platformSide = createPlatformSide(
     renderStatusBar(statusBar, state.statusBar);
     panel.showPlatformSide(state);
   },
+  () => phone.state.hasVibrator,
 );
 const controls = bindDeviceControls(phone);
 
@@ -74,6 +81,7 @@ window.morvikDevice = createDeviceHost({
   platformSide,
   inspector,
   onOrientations: (orientations) => panel.showOrientations(orientations),
+  onHaptic: (type) => haptics.show(type),
 });
 
 buildKeyboard(keyboard);

@@ -5,6 +5,9 @@ import { dispatchDeviceEvent } from './deviceEvents';
 /** Where the app is: on screen, sent to the background, or not running at all. */
 export type AppState = 'running' | 'background' | 'closed';
 
+/** A phone's media volume out of the box: audible, not full. */
+export const DEFAULT_MEDIA_VOLUME = 0.6;
+
 export interface PhoneState {
   profile: DeviceProfile;
   app: AppState;
@@ -15,6 +18,10 @@ export interface PhoneState {
   /** The renderer was ended while the app was in the background, until the app is back. */
   pageLost: boolean;
   inspectorOpen: boolean;
+  /** The media stream's volume, 0 to 1, which the app reads with "getVolume". */
+  mediaVolume: number;
+  /** Whether the phone has a vibrator; without one the app plays no haptics. */
+  hasVibrator: boolean;
 }
 
 /** The phone the app runs on, as the device page's controls change it. */
@@ -33,6 +40,8 @@ export interface Phone {
   setKeyboardHeight(height: number): void;
   setNetworkOnline(online: boolean): void;
   setInspectorOpen(open: boolean): void;
+  setMediaVolume(volume: number): void;
+  setHasVibrator(hasVibrator: boolean): void;
   /** Another device: the phone reboots into it, so the app starts afresh. */
   switchProfile(profile: DeviceProfile): void;
   /** The app's process ends (the app asked to close, or the phone reboots). */
@@ -61,6 +70,8 @@ export function createPhone(parts: PhoneParts): Phone {
     networkOnline: true,
     pageLost: false,
     inspectorOpen: false,
+    mediaVolume: DEFAULT_MEDIA_VOLUME,
+    hasVibrator: true,
   };
   let events = new EventTarget();
 
@@ -127,6 +138,15 @@ export function createPhone(parts: PhoneParts): Phone {
       if (open === state.inspectorOpen) return;
       update({ inspectorOpen: open });
       dispatchDeviceEvent(events, 'inspector', { open });
+    },
+    setMediaVolume(volume) {
+      if (!Number.isFinite(volume) || volume < 0 || volume > 1) {
+        throw new RangeError(`The media volume must be from 0 to 1, got ${volume}`);
+      }
+      update({ mediaVolume: volume });
+    },
+    setHasVibrator(hasVibrator) {
+      update({ hasVibrator });
     },
     switchProfile(profile) {
       if (profile.name === state.profile.name) return;

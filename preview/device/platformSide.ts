@@ -55,6 +55,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function createPlatformSide(
   currentProfile: () => DeviceProfile,
   onChange: (state: Readonly<PlatformSideState>) => void,
+  hasVibrator: () => boolean = () => true,
 ): PlatformSide {
   const state: PlatformSideState = { statusBar: { ...SYSTEM_STATUS_BAR }, checkInWidgetData: null };
   const changed = (): null => {
@@ -110,7 +111,10 @@ export function createPlatformSide(
     ],
     [
       'method_channel_util',
-      new Map<string, Handler>([['screenInches', () => currentProfile().screenInches]]),
+      new Map<string, Handler>([
+        ['screenInches', () => currentProfile().screenInches],
+        ['hasVibrator', () => hasVibrator()],
+      ]),
     ],
     [
       'home_widget_plugin',

@@ -4,14 +4,19 @@ import type { JsonFloat } from '../platform/webview/encodeJson';
 /** A command's handler: the page's argument list in, a JSON-encodable value (or promise) out. */
 export type BridgeHandler = (args: unknown[]) => unknown;
 
-/** A result as the app builds it: any number may be marked as a floating-point one. */
+/**
+ * A result as the app builds it: any number may be marked as a floating-point one, and a list
+ * of numbers may be a byte array (sent as integers 0 to 255).
+ */
 export type Encoded<T> = T extends number
   ? number | JsonFloat
-  : T extends (infer U)[]
-    ? Encoded<U>[]
-    : T extends object
-      ? { [P in keyof T]: Encoded<T[P]> }
-      : T;
+  : T extends number[]
+    ? (number | JsonFloat)[] | Uint8Array
+    : T extends (infer U)[]
+      ? Encoded<U>[]
+      : T extends object
+        ? { [P in keyof T]: Encoded<T[P]> }
+        : T;
 
 /** The handlers of a family of commands, each typed by the page SDK's command list. */
 export type CommandHandlers = {

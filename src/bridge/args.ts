@@ -1,3 +1,5 @@
+import { bytesFromList } from './byteList';
+
 /**
  * Reading a command's arguments by position (1-based, as the web team counts them). A required
  * argument is read whether or not the list is long enough, so a missing one is a type error;
@@ -68,5 +70,13 @@ export class Args {
     const value = this.at(position);
     if (!Array.isArray(value)) throw new ArgumentError(this.command, position, 'a list', value);
     return value;
+  }
+
+  /** A list of integers as bytes, each reduced to its low 8 bits. */
+  byteList(position: number): Uint8Array {
+    const value = this.at(position);
+    const bytes = Array.isArray(value) ? bytesFromList(value) : null;
+    if (!bytes) throw new ArgumentError(this.command, position, 'a list of integers', value);
+    return bytes;
   }
 }

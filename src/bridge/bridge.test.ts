@@ -1,30 +1,10 @@
-import { BridgeHost } from '../platform/webview/bridgeHost';
 import { bridge } from './bridge';
 import { COMMAND_NAMES } from './commandNames';
+import { callCommand } from './testing/callCommand';
 
 jest.mock('../utils/launch', () => ({ launch: jest.fn(async () => undefined) }));
 
 const { launch } = jest.requireMock('../utils/launch') as { launch: jest.Mock };
-const ORIGIN = 'https://web.app';
-
-/** Calls a command of the real table through the host, as the page would. */
-async function callCommand(name: string, args: unknown[]) {
-  let reply: { result: string | null; error: string | null } | null = null;
-  const host = new BridgeHost({
-    bridgeOrigin: ORIGIN,
-    token: 't',
-    onConsoleMessage: () => undefined,
-    transport: { reply: (text) => (reply = JSON.parse(text)), evaluate: () => false },
-  });
-  for (const [command, handler] of bridge()) host.addJavaScriptHandler(command, handler);
-  await host.handleMessage(
-    JSON.stringify({ kind: 'call', id: 1, name, args: JSON.stringify(args), token: 't' }),
-    { url: ORIGIN, isMainFrame: true },
-  );
-  if (!reply) throw new Error('no reply');
-  const { result, error } = reply as { result: string | null; error: string | null };
-  return error === null ? { result: result === null ? null : JSON.parse(result) } : { error };
-}
 
 beforeEach(() => launch.mockClear());
 

@@ -1,6 +1,7 @@
 import type { BridgeHandler, CommandHandlers } from './BridgeHandler';
 import { COMMAND_NAMES } from './commandNames';
 import { appCommands } from './commands/appCommands';
+import { audioCommands } from './commands/audioCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -12,7 +13,7 @@ const has = (list: unknown[]): boolean => {
 
 /** The commands built so far; a name without an implementation is not in the table. */
 function implementations(): CommandHandlers {
-  const handlers: CommandHandlers = { has, ...appCommands };
+  const handlers: CommandHandlers = { has, ...appCommands, ...audioCommands };
   return handlers;
 }
 

@@ -6,9 +6,11 @@ import { MainController } from '../host/MainController';
 import { showDebugPage } from '../debug/showDebugPage';
 import { deviceInfo, getAppInfo } from './appInfo';
 import { checkUpdate } from './checkUpdate';
+import { getVolume } from './getVolume';
 import { launch } from './launch';
 import { reloadWebview } from './reloadWebview';
 import { showToast } from './showToast';
+import { vibrate } from './vibrate';
 
 /** The operations behind the bridge commands, and small helpers other parts share. */
 export class Utils {
@@ -23,6 +25,8 @@ export class Utils {
   static showToast = showToast;
   static checkUpdate = checkUpdate;
   static showDebugPage = showDebugPage;
+  static vibrate = vibrate;
+  static getVolume = getVolume;
 
   static async webReady(): Promise<void> {
     find(AppStore).webReady();

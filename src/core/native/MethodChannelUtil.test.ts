@@ -1,7 +1,10 @@
-import { invokeMethodAsync } from '../../platform/method-channel';
+import { MissingPluginError, invokeMethodAsync } from '../../platform/method-channel';
 import { MethodChannelUtil } from './MethodChannelUtil';
 
-jest.mock('../../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }));
+jest.mock('../../platform/method-channel', () => ({
+  ...jest.requireActual('../../platform/method-channel/types'),
+  invokeMethodAsync: jest.fn(),
+}));
 
 const invokeMethod = jest.mocked(invokeMethodAsync);
 
@@ -25,5 +28,27 @@ describe('MethodChannelUtil.screenInches', () => {
   it('passes an error reply on', async () => {
     invokeMethod.mockRejectedValueOnce(new Error('MissingPluginException'));
     await expect(MethodChannelUtil.screenInches()).rejects.toThrow('MissingPluginException');
+  });
+});
+
+describe('MethodChannelUtil.hasVibrator', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['true', () => Promise.resolve(true), true],
+    ['false', () => Promise.resolve(false), false],
+    ['a non-bool', () => Promise.resolve('yes'), false],
+    [
+      'no such method',
+      () => Promise.reject(new MissingPluginError('method_channel_util', 'hasVibrator')),
+      true,
+    ],
+  ])('answer %s gives %p', async (_case, answer, expected) => {
+    invokeMethod.mockImplementationOnce(answer);
+    expect(await MethodChannelUtil.hasVibrator()).toBe(expected);
+    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'hasVibrator');
+  });
+
+  it('passes other errors on', async () => {
+    invokeMethod.mockRejectedValueOnce(new Error('VibratorManager gone'));
+    await expect(MethodChannelUtil.hasVibrator()).rejects.toThrow('VibratorManager gone');
   });
 });

@@ -1,4 +1,4 @@
-import { invokeMethodAsync } from '../../platform/method-channel';
+import { MissingPluginError, invokeMethodAsync } from '../../platform/method-channel';
 
 const CHANNEL = 'method_channel_util';
 
@@ -11,5 +11,18 @@ export class MethodChannelUtil {
   static async screenInches(): Promise<number | null> {
     const answer = await invokeMethodAsync(CHANNEL, 'screenInches');
     return typeof answer === 'number' && Number.isFinite(answer) && answer > 0 ? answer : null;
+  }
+
+  /**
+   * Whether the device has a vibrator. A build whose platform side lacks the method counts as
+   * having one: nearly every phone does, and a haptic on one without does nothing.
+   */
+  static async hasVibrator(): Promise<boolean> {
+    try {
+      return (await invokeMethodAsync(CHANNEL, 'hasVibrator')) === true;
+    } catch (error) {
+      if (error instanceof MissingPluginError) return true;
+      throw error;
+    }
   }
 }

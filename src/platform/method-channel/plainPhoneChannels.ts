@@ -14,6 +14,7 @@ const STATUS_BAR_METHODS = new Set([
 export function answerAsPlainPhone(channel: string, method: string): unknown {
   if (channel === 'method_channel_util' && method === 'screenInches')
     return PLAIN_PHONE_SCREEN_INCHES;
+  if (channel === 'method_channel_util' && method === 'hasVibrator') return true;
   // There is no status bar to style; the call succeeds and changes nothing.
   if (channel === 'status_bar_control' && STATUS_BAR_METHODS.has(method)) return null;
   throw new MissingPluginError(channel, method);

@@ -50,6 +50,10 @@ export interface DeviceHost {
   invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown>;
   /** The app's requested screen orientations, shown by the device page. */
   setOrientations(orientations: readonly string[]): void;
+  /** The media stream's volume, 0 (silent) to 1 (full), as the device page's slider sets it. */
+  readonly mediaVolume: number;
+  /** A haptic effect the app played ("light", "success", …): the device page shows it. */
+  playHaptic(type: string): void;
   /** Whether the device page's bridge inspector is open; only then is traffic reported. */
   readonly inspectorOpen: boolean;
   /** One finished bridge call or native-to-web call of the webview's current page. */

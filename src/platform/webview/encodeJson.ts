@@ -12,8 +12,13 @@ function encodeNumber(value: number, float: boolean): string {
   return float && Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
+/** A byte array as the page receives bytes: a JSON list of integers 0 to 255. */
+export function encodeByteList(bytes: Uint8Array): string {
+  return `[${bytes.join(',')}]`;
+}
+
 /**
- * JSON text of a handler's result. Fails with a clear error on what JSON cannot carry
+ * JSON text of a handler's result. A `Uint8Array` becomes a list of integers 0 to 255. Fails with a clear error on what JSON cannot carry
  * (functions, symbols, BigInts, non-finite numbers, cycles) instead of silently dropping it.
  */
 export function encodeJson(value: unknown): string {
@@ -21,6 +26,8 @@ export function encodeJson(value: unknown): string {
   const encode = (v: unknown, path: string): string => {
     if (v === null || v === undefined) return 'null';
     if (v instanceof JsonFloat) return encodeNumber(v.value, true);
+    // Picked images and fetched bodies are megabytes: one native join instead of a walk.
+    if (v instanceof Uint8Array) return encodeByteList(v);
     switch (typeof v) {
       case 'boolean':
         return v ? 'true' : 'false';
