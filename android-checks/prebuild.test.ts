@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { LAUNCH_BACKGROUND } from '../src/app/launchBackground';
 import { repoRoot } from './jvmBuild';
 import { prebuildAndroid, type GeneratedProject } from './prebuild';
 
@@ -68,6 +69,12 @@ describe('expo prebuild --platform android', () => {
     expect(release.$['android:networkSecurityConfig']).toBeUndefined();
     const debug = (await project.manifest('debug')).manifest.application?.[0];
     expect(debug?.$['android:usesCleartextTraffic']).toBe('true');
+  });
+
+  it('gives the launch screen the colour the app shows until start-up hands over', () => {
+    const colors = project.read('app/src/main/res/values/colors.xml') ?? '';
+    const launch = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(colors)?.[1];
+    expect(launch?.toUpperCase()).toBe(LAUNCH_BACKGROUND);
   });
 
   it('builds for the new architecture with Hermes', () => {

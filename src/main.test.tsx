@@ -1,11 +1,10 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import type { ComponentType } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './app/MyApp';
+import { resetStartupRoot, StartupRoot } from './app/StartupRoot';
 import { AppStore } from './core/AppStore';
 import { find, resetRegistry } from './core/registry';
 import { CacheDB } from './core/repo/CacheDB';
@@ -34,6 +33,7 @@ let dir: string;
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
+  resetStartupRoot();
   CacheDB._reset();
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'morvik-main-'));
   jest.mocked(getTemporaryDirectoryAsync).mockResolvedValue(dir);
@@ -43,36 +43,50 @@ beforeEach(() => {
 
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-async function registeredRoot(): Promise<ComponentType> {
-  await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
-  return register.mock.calls[0][0] as ComponentType;
-}
-
 describe('main', () => {
-  it('opens the cache database, registers the store and shows the app', async () => {
+  it('registers the root at once, then opens the cache database, registers the store and shows the app', async () => {
     main();
-    expect(await registeredRoot()).toBe(MyApp);
+    expect(register.mock.calls).toEqual([[StartupRoot]]);
+    render(<StartupRoot />);
+    expect(screen.getByTestId('screen-launch')).toBeOnTheScreen();
+
+    // The first render of the whole app loads many modules.
+    expect(await screen.findByTestId('screen-agreement', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(find(AppStore).publicVersion).toBe('2.3.1');
     expect(fs.existsSync(path.join(dir, 'cache.db'))).toBe(true);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('reports an uncaught error through the guarded zone', () => {
+  it.each([
+    [
+      'an error',
+      new Error('escaped'),
+      'Error: escaped\n    at start',
+      'Error: escaped\n    at start',
+    ],
+    [
+      'an error without its message in the stack',
+      new Error('lost'),
+      'at start',
+      'Error: lost\nat start',
+    ],
+    ['a thrown text', 'plain', undefined, 'plain'],
+  ])('logs and reports %s the guarded zone catches', (_kind, error, stack, logged) => {
     main();
     const onError = jest.mocked(crashReports.runGuarded).mock.calls[0][1];
-    const error = new Error('escaped');
-    onError(error, 'stack');
-    expect(crashReports.captureAsync).toHaveBeenCalledWith(error, 'stack');
+    onError(error, stack);
+    expect(console.error).toHaveBeenCalledWith(`Uncaught error: ${logged}`);
+    expect(crashReports.captureAsync).toHaveBeenCalledWith(error, stack);
   });
 
   it('offers a retry when a start-up step fails, and shows the app once it succeeds', async () => {
     const failure = new Error('package information unavailable');
     packageInfo.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
     main();
-    const Root = await registeredRoot();
-    expect(Root).not.toBe(MyApp);
+    render(<StartupRoot />);
+    expect(await screen.findByTestId('screen-startup-error')).toBeOnTheScreen();
     expect(crashReports.captureAsync).toHaveBeenCalledWith(failure, failure.stack);
 
-    render(<Root />);
     fireEvent.press(screen.getByTestId('startup-error-retry'));
     await waitFor(() => expect(crashReports.captureAsync).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('screen-startup-error')).toBeOnTheScreen();

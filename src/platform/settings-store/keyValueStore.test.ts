@@ -85,6 +85,26 @@ describe('keyValueStore', () => {
     expect(store.read('StorageKey.consoleOverlayShow')).toBe(true);
   });
 
+  it.each(['getAllKeys', 'multiGet'] as const)(
+    'opens afresh on the next try after %s failed',
+    async (failingStep) => {
+      await AsyncStorage.setItem('StorageKey.initPath', '"/kept"');
+      let failed = false;
+      const failsOnce = (step: string) => step === failingStep && !failed && (failed = true);
+      const unavailable = () => Promise.reject(new Error('storage unavailable'));
+      const store = createKeyValueStore({
+        getAllKeys: () => (failsOnce('getAllKeys') ? unavailable() : AsyncStorage.getAllKeys()),
+        multiGet: (keys) => (failsOnce('multiGet') ? unavailable() : AsyncStorage.multiGet(keys)),
+        setItem: (key, value) => AsyncStorage.setItem(key, value),
+        removeItem: (key) => AsyncStorage.removeItem(key),
+      });
+
+      await expect(store.initAsync()).rejects.toThrow('storage unavailable');
+      await store.initAsync();
+      expect(store.read('StorageKey.initPath')).toBe('/kept');
+    },
+  );
+
   it('keeps the value in memory and lets later writes through when a write fails', async () => {
     let failNext = true;
     const storage: TextStorage = {

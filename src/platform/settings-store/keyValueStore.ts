@@ -40,7 +40,11 @@ export function createKeyValueStore(storage: TextStorage): KeyValueStore {
 
   return {
     initAsync() {
-      loading ??= load();
+      // A failed opening is forgotten, so that start-up's retry opens the storage afresh.
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
       return loading;
     },
 
