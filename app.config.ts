@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-status-bar',
     'expo-screen-orientation',
+    // Applied on prebuild even when not listed; the app never records sound.
+    ['expo-image-picker', { microphonePermission: false }],
     './plugins/withKeyboardAdjustNothing',
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },

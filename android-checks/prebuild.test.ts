@@ -21,6 +21,12 @@ const expectedPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** Permissions removed from the merged manifest whichever library asks for them. */
+const blockedPermissions = [
+  // expo-image-picker's plugin adds it by default; the app never records sound.
+  'android.permission.RECORD_AUDIO',
+];
+
 const localModules = readdirSync(path.join(repoRoot, 'modules')).filter((name) =>
   existsSync(path.join(repoRoot, 'modules', name, 'android', 'build.gradle')),
 );
@@ -54,11 +60,15 @@ describe('expo prebuild --platform android', () => {
     expect(activity.$['android:windowSoftInputMode']).toBe('adjustNothing');
   });
 
-  it('asks for exactly the permissions the features need', async () => {
-    const manifest = await project.manifest('main');
-    expect(AndroidConfig.Permissions.getPermissions(manifest).sort()).toEqual(
-      [...expectedPermissions].sort(),
-    );
+  it('asks for exactly the permissions the features need, and blocks the others', async () => {
+    const entries = (await project.manifest('main')).manifest['uses-permission'] ?? [];
+    const names = (removed: boolean) =>
+      entries
+        .filter((entry) => (entry.$['tools:node'] === 'remove') === removed)
+        .map((entry) => entry.$['android:name'])
+        .sort();
+    expect(names(false)).toEqual([...expectedPermissions].sort());
+    expect(names(true)).toEqual([...blockedPermissions].sort());
   });
 
   it('allows no cleartext traffic in release, and http in debug builds for custom addresses', async () => {
