@@ -47,6 +47,8 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
     keyboardError.textContent = 'error' in input ? input.error : '';
     if ('height' in input) phone.setKeyboardHeight(input.height);
   });
+  // A phone's keyboard never takes the focus from the page's editor, so neither does this key.
+  keyboardToggle.addEventListener('mousedown', (event) => event.preventDefault());
   keyboardToggle.addEventListener('click', () =>
     phone.state.keyboardShown ? phone.hideKeyboard() : phone.showKeyboard(),
   );

@@ -66,6 +66,20 @@ export class Args {
     return value;
   }
 
+  /**
+   * The entry `key` of the map at `position` as a text or null; undefined when the map has no
+   * such key. Anything else under the key is a type error.
+   */
+  mapEntryTextOrNull(position: number, key: string): string | null | undefined {
+    const map = this.map(position);
+    if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
+    const value = map[key];
+    if (value === null || typeof value === 'string') return value;
+    throw new TypeError(
+      `${this.command}: "${key}" of argument ${position} must be a text or null, got ${describe(value)}`,
+    );
+  }
+
   list(position: number): unknown[] {
     const value = this.at(position);
     if (!Array.isArray(value)) throw new ArgumentError(this.command, position, 'a list', value);

@@ -2,6 +2,7 @@ import type { BridgeHandler, CommandHandlers } from './BridgeHandler';
 import { COMMAND_NAMES } from './commandNames';
 import { appCommands } from './commands/appCommands';
 import { audioCommands } from './commands/audioCommands';
+import { editorCommands } from './commands/editorCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -13,7 +14,7 @@ const has = (list: unknown[]): boolean => {
 
 /** The commands built so far; a name without an implementation is not in the table. */
 function implementations(): CommandHandlers {
-  const handlers: CommandHandlers = { has, ...appCommands, ...audioCommands };
+  const handlers: CommandHandlers = { has, ...appCommands, ...audioCommands, ...editorCommands };
   return handlers;
 }
 

@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { resetRegistry } from '../core/registry';
+import { StorageKey } from '../core/StorageKey';
 import type { WebViewController } from '../platform/webview';
 import { MainController } from './MainController';
 
@@ -147,5 +150,72 @@ describe('webview settings and navigation', () => {
     expect(names[0]).toBe('has');
     expect(names).toContain('webReady');
     expect(controller.webViewController).toBe(webView);
+  });
+});
+
+describe('the palette and its first-expand tip', () => {
+  const state = (controller: MainController) => [controller.clozeExpanded, controller.showClozeTip];
+
+  it('shows the tip on the first expansion after install only, also after a restart', async () => {
+    const controller = new MainController('https://web.app', false);
+    controller.toggleCloze();
+    expect(state(controller)).toEqual([true, true]);
+    controller.toggleCloze();
+    expect(state(controller)).toEqual([false, false]);
+    controller.toggleCloze();
+    expect(state(controller)).toEqual([true, false]);
+    // The setting reached the disk, so a restart reads it again.
+    for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+    await expect(AsyncStorage.getItem(StorageKey.firstExpandClozeToolbar)).resolves.toBe('false');
+
+    const afterRestart = new MainController('https://web.app', false);
+    afterRestart.toggleCloze();
+    expect(state(afterRestart)).toEqual([true, false]);
+  });
+
+  it('the close icon hides the tip and keeps the palette expanded', () => {
+    const controller = new MainController('https://web.app', false);
+    controller.clozeExpanded = true;
+    controller.showClozeTip = true;
+    controller.closeClozeTip();
+    expect(state(controller)).toEqual([true, false]);
+  });
+
+  it('after a navigation the next focus finds the palette expanded and no tip', () => {
+    const controller = new MainController('https://web.app', false);
+    controller.setEditorFocused(true);
+    controller.clozeExpanded = true;
+    controller.showClozeTip = true;
+    controller.onUpdateVisitedHistory();
+    controller.setEditorFocused(true);
+    expect([controller.editorFocused, ...state(controller)]).toEqual([true, true, false]);
+  });
+});
+
+describe('bottom inset report with the editor', () => {
+  it.each<[string, number, boolean, number]>([
+    ['a 300 px keyboard opens with focus', 350, true, 300],
+    ['the keyboard closes with focus kept', 50, true, 0],
+    ['a 300 px keyboard after blur', 300, false, 300],
+    ['the keyboard closed after blur', 0, false, 0],
+  ])('%s: the page is told %i', (_case, reported, focused, inset) => {
+    const controller = new MainController('https://web.app', false);
+    controller.start();
+    controller.setEditorFocused(focused);
+    metrics.__change(inset);
+    jest.advanceTimersByTime(300);
+    expect(EditorCallback.setBottomInsets.mock.calls).toEqual([[reported]]);
+    controller.close();
+  });
+
+  it('reads focus when the report runs, not when the change came', () => {
+    const controller = new MainController('https://web.app', false);
+    controller.start();
+    controller.setEditorFocused(true);
+    metrics.__change(300);
+    controller.setEditorFocused(false);
+    jest.advanceTimersByTime(300);
+    expect(EditorCallback.setBottomInsets.mock.calls).toEqual([[300]]);
+    controller.close();
   });
 });

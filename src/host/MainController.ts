@@ -10,15 +10,13 @@ import { subscribeAppLifecycle } from '../platform/lifecycle';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { getBottomInset, subscribeWindowMetrics } from '../platform/window-metrics';
 import type { UserScript, WebViewController, WebViewSettings } from '../platform/webview';
+import { TOOLBAR_BAR_HEIGHT } from '../screens/keyboard-toolbar/toolbarMetrics';
 import { checkUpdate } from '../utils/checkUpdate';
 import { showToast } from '../utils/showToast';
 import { EditorCallback } from './callbacks/EditorCallback';
 import { Debouncer } from './Debouncer';
-import type { PresetClozeGroup } from './PresetClozeGroup';
+import { PresetClozeGroupEx, type PresetClozeGroup } from './PresetClozeGroup';
 import { PAGE_USER_SCRIPTS } from './userScripts';
-
-/** The toolbar's own height, added to the keyboard's while the editor has focus. */
-const TOOLBAR_HEIGHT = 50;
 
 /**
  * The main page's controller and the one way into the webview: it holds the current webview
@@ -124,6 +122,32 @@ export class MainController {
     void this.webViewController?.setSettings(this.settings(false));
   }
 
+  /** The web editor gained ("editor.focus") or lost ("editor.blur") focus. */
+  setEditorFocused(focused: boolean): void {
+    runInAction(() => {
+      this.editorFocused = focused;
+    });
+  }
+
+  /**
+   * Follows the group the page reports by "editor.syncState". A text that names no group changes
+   * nothing, so the page cannot reset the selection to none.
+   */
+  syncSelectedClozeGroup(text: string): void {
+    const group = PresetClozeGroupEx.fromString(text);
+    if (group === null) return;
+    runInAction(() => {
+      this.selectedClozeGroup = group;
+    });
+  }
+
+  /** The tip's close icon. */
+  closeClozeTip(): void {
+    runInAction(() => {
+      this.showClozeTip = false;
+    });
+  }
+
   /** Flips the toolbar's palette; the first expansion ever also shows the tip once. */
   toggleCloze(): void {
     runInAction(() => {
@@ -163,7 +187,7 @@ export class MainController {
     if (!hasNavigationContext()) return;
     this.debouncer.run(() => {
       const inset = getBottomInset();
-      EditorCallback.setBottomInsets(this.editorFocused ? inset + TOOLBAR_HEIGHT : inset);
+      EditorCallback.setBottomInsets(this.editorFocused ? inset + TOOLBAR_BAR_HEIGHT : inset);
     });
   }
 }

@@ -9,6 +9,10 @@ import { subscribeBackPress } from '../platform/back-button';
 import { useSafeInsets } from '../platform/safe-area';
 import { PlatformWebView } from '../platform/webview';
 import { originOf } from '../platform/webview/origin';
+import { ClozeTip } from '../screens/keyboard-toolbar/ClozeTip';
+import { KeyboardToolbar } from '../screens/keyboard-toolbar/KeyboardToolbar';
+import { TIP_ABOVE_KEYBOARD } from '../screens/keyboard-toolbar/toolbarMetrics';
+import { useKeyboardInset } from '../screens/keyboard-toolbar/useKeyboardInset';
 import { cssColor } from '../screens/theme/color';
 import { useTheme } from '../screens/theme/ThemeContext';
 import { ConsoleOverlay } from './ConsoleOverlay';
@@ -45,6 +49,7 @@ export const MainPage = observer(function MainPage() {
   const controller = mainController(store);
   const insets = useSafeInsets();
   const theme = useTheme();
+  const keyboardInset = useKeyboardInset();
   // The bridge answers the web app's origin as it was when this webview was created.
   const [bridgeOrigin] = useState(() => originOf(store.webviewBaseUrl) ?? store.webviewBaseUrl);
 
@@ -86,6 +91,21 @@ export const MainPage = observer(function MainPage() {
           }
           onUpdateVisitedHistory={() => controller.onUpdateVisitedHistory()}
         />
+        <KeyboardToolbar
+          clozeExpanded={controller.clozeExpanded}
+          onToggleCloze={() => controller.toggleCloze()}
+          selectedClozeGroup={controller.selectedClozeGroup}
+          // Kept while hidden, so the next focus shows it as it was left.
+          style={controller.editorFocused ? null : styles.hidden}
+        />
+        {controller.editorFocused && controller.showClozeTip ? (
+          <View
+            pointerEvents="box-none"
+            style={[styles.tipLayer, { bottom: keyboardInset + TIP_ABOVE_KEYBOARD }]}
+          >
+            <ClozeTip onClose={() => controller.closeClozeTip()} />
+          </View>
+        ) : null}
         <StatusOverlay />
         <ConsoleOverlay />
       </View>
@@ -96,4 +116,6 @@ export const MainPage = observer(function MainPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   area: { flex: 1 },
+  hidden: { display: 'none' },
+  tipLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { callHandler, isInsideApp } from '../../packages/bridge/src';
 import { appBridge } from './bridge';
 import { DEMO_COMMANDS } from './commands';
 import { installCallbacks } from './callbacks';
+import { installClozeEditor } from './clozeEditor';
 import { installRoutes } from './routes';
 
 function show(output: HTMLOutputElement, value: unknown, error = false): void {
@@ -42,7 +43,8 @@ async function showAppInfo(target: HTMLElement): Promise<void> {
 }
 
 function start(): void {
-  installCallbacks(document.getElementById('callbacks'));
+  const card = document.getElementById('cloze-editor');
+  installCallbacks(document.getElementById('callbacks'), card ? installClozeEditor(card) : null);
   installRoutes();
   const commands = document.getElementById('commands');
   if (commands) renderCommands(commands);

@@ -3,6 +3,8 @@ import emptyState from '../../../assets/images/empty-state.svg';
 import logo from '../../../assets/images/logo.png';
 import mvGreet from '../../../assets/images/mv-greet.png';
 import mvLook from '../../../assets/images/mv-look.png';
+import toolbarArrowLeft from '../../../assets/images/toolbar-arrow-left.svg';
+import toolbarArrowRight from '../../../assets/images/toolbar-arrow-right.svg';
 import toolbarC1 from '../../../assets/images/toolbar-c1.svg';
 import toolbarC2 from '../../../assets/images/toolbar-c2.svg';
 import toolbarC3 from '../../../assets/images/toolbar-c3.svg';
@@ -38,6 +40,16 @@ export const Assets = {
     toolbarClearCloze: new SvgGenImage(
       'assets/images/toolbar-clear-cloze.svg',
       toolbarClearCloze,
+      icon24,
+    ),
+    toolbarArrowLeft: new SvgGenImage(
+      'assets/images/toolbar-arrow-left.svg',
+      toolbarArrowLeft,
+      icon24,
+    ),
+    toolbarArrowRight: new SvgGenImage(
+      'assets/images/toolbar-arrow-right.svg',
+      toolbarArrowRight,
       icon24,
     ),
   },

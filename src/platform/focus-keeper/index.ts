@@ -1,0 +1,2 @@
+export * from './types';
+export { keepPageFocusProps } from './index.android';
