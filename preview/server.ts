@@ -10,6 +10,7 @@ import { registerAppConfigRoute, type ConfigRequest } from './routes/appConfigRo
 import { registerAppRoutes } from './routes/appRoutes';
 import { registerBootstrapRoute } from './routes/bootstrapRoute';
 import { registerDeviceRoutes } from './routes/deviceRoutes';
+import { registerFetchCarrierRoute } from './routes/fetchCarrierRoute';
 import { registerRequestGuard } from './routes/requestGuard';
 import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
 import { registerWebAppRoute } from './routes/webAppRoute';
@@ -65,6 +66,7 @@ export function createPreviewServer(options: PreviewServerOptions = {}): Preview
     log,
   });
   registerTcpConnectRoute(fastify);
+  registerFetchCarrierRoute(fastify);
   registerAppConfigRoute(fastify, {
     appConfigFile: options.appConfigFile ?? defaultAppConfigFile,
     configRequests,

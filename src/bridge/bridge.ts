@@ -3,6 +3,7 @@ import { COMMAND_NAMES } from './commandNames';
 import { appCommands } from './commands/appCommands';
 import { audioCommands } from './commands/audioCommands';
 import { editorCommands } from './commands/editorCommands';
+import { fetchCommands } from './commands/fetchCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -14,7 +15,13 @@ const has = (list: unknown[]): boolean => {
 
 /** The commands built so far; a name without an implementation is not in the table. */
 function implementations(): CommandHandlers {
-  const handlers: CommandHandlers = { has, ...appCommands, ...audioCommands, ...editorCommands };
+  const handlers: CommandHandlers = {
+    has,
+    ...appCommands,
+    ...audioCommands,
+    ...editorCommands,
+    ...fetchCommands,
+  };
   return handlers;
 }
 

@@ -5,6 +5,7 @@ import { isVersionLowerThan } from '../core/version';
 import { MainController } from '../host/MainController';
 import { showDebugPage } from '../debug/showDebugPage';
 import { deviceInfo, getAppInfo } from './appInfo';
+import { fetch } from './fetch/fetch';
 import { checkUpdate } from './checkUpdate';
 import { getVolume } from './getVolume';
 import { launch } from './launch';
@@ -27,6 +28,7 @@ export class Utils {
   static showDebugPage = showDebugPage;
   static vibrate = vibrate;
   static getVolume = getVolume;
+  static fetch = fetch;
 
   static async webReady(): Promise<void> {
     find(AppStore).webReady();

@@ -23,5 +23,20 @@ export const DEMO_COMMANDS: DemoCommand[] = [
   { name: 'vibrate', args: () => ['heavy'], label: 'vibrate("heavy")' },
   { name: 'vibrate', args: () => [null], label: 'vibrate(null) — light' },
   { name: 'getVolume', args: () => [] },
+  {
+    name: 'fetch',
+    args: () => [`${location.origin}/terms/user.html`, { responseType: 'plain' }],
+    label: 'fetch(terms, plain)',
+  },
+  {
+    name: 'fetch',
+    args: () => [`${location.origin}/demo.css`, { responseType: 'bytes' }],
+    label: 'fetch(demo.css, bytes)',
+  },
+  {
+    name: 'fetch',
+    args: () => [`${location.origin}/no-such-file.json`, {}],
+    label: 'fetch(404) — rejected',
+  },
   { name: 'noSuchCommand', args: () => [], label: 'noSuchCommand — null' },
 ];

@@ -1,0 +1,42 @@
+import { getDeviceHost } from '../preview-host/deviceHost.web';
+import {
+  CARRIED_CONTENT_TYPE_HEADER,
+  CARRIED_STATUS_HEADER,
+  FETCH_CARRIER_PATH,
+  type CarriedRequest,
+} from './carrier';
+import type { FetchBytes } from './types';
+
+export * from './types';
+export { createHttpClient } from './createHttpClient';
+
+async function failureText(response: Response): Promise<string> {
+  const answer: unknown = await response.json().catch(() => undefined);
+  const error =
+    typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : null;
+  return typeof error === 'string' ? error : `the preview server answered ${response.status}`;
+}
+
+/**
+ * A browser's own fetch is bound by CORS and follows redirects without a limit; a phone's HTTP
+ * client is neither. The preview server carries the request, so the page reads any address as
+ * the Android app would. The device page's network switch stands for the phone being offline.
+ */
+export const fetchBytesAsync: FetchBytes = async ({ url, headers, maxRedirects }) => {
+  if (getDeviceHost()?.networkOnline === false) {
+    throw new Error('the device is offline');
+  }
+  const response = await fetch(new URL(FETCH_CARRIER_PATH, window.location.origin), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ url, headers: { ...headers }, maxRedirects } satisfies CarriedRequest),
+    cache: 'no-store',
+  });
+  const status = Number(response.headers.get(CARRIED_STATUS_HEADER));
+  if (!response.ok || !Number.isInteger(status)) throw new Error(await failureText(response));
+  return {
+    status,
+    contentType: response.headers.get(CARRIED_CONTENT_TYPE_HEADER),
+    body: new Uint8Array(await response.arrayBuffer()),
+  };
+};
