@@ -257,6 +257,14 @@ test.describe('the webview', () => {
     const loadingAt = Date.now();
     await expect(webview.locator('#silent')).toBeAttached();
     await snap(page, testInfo, 'silent-loading');
+    // The dots loop for as long as the overlay is up, not for one cycle only.
+    await page.waitForTimeout(2_000);
+    const dots = app.getByTestId('loading-dot');
+    const dotOffsets = () =>
+      dots.evaluateAll((all) => all.map((dot) => getComputedStyle(dot).transform));
+    const first = await dotOffsets();
+    await page.waitForTimeout(250);
+    expect(await dotOffsets(), 'the dots still move after 2 s').not.toEqual(first);
 
     const errorOverlay = app.getByTestId('main-error-overlay');
     await expect(errorOverlay).toBeVisible({ timeout: 20_000 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../theme/color';
 import { useTheme } from '../theme/ThemeContext';
+import { loopOnNativeDriver } from './animationDriver';
 import { calculateDy } from './calculateDy';
 import { dotKeyframes, type Keyframes } from './dotKeyframes';
 
@@ -47,7 +48,8 @@ const Dots = memo(function Dots({ progress }: { progress: Animated.Value }) {
 /**
  * The header with three bobbing dots below it. Nothing shows for the first 300 ms, so a quick load
  * never flashes it; the animation is created only once that delay has passed on screen. It runs on
- * the native driver, so the header is never redrawn per frame.
+ * the native driver on Android (the JS driver in the preview); either way only the dots move, and
+ * the header is never redrawn per frame.
  */
 export function LoadingIndicator({ header }: { header: ReactNode }) {
   const [progress, setProgress] = useState<Animated.Value | null>(null);
@@ -64,7 +66,7 @@ export function LoadingIndicator({ header }: { header: ReactNode }) {
         toValue: 1,
         duration: cycleMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: loopOnNativeDriver,
       }),
     );
     loop.start();
