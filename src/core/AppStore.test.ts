@@ -283,6 +283,18 @@ describe('console settings at start-up', () => {
       { width: 320, height: 200 },
     ],
     [
+      'a damaged box',
+      [
+        [StorageKey.consoleOverlayOffsetX, -30],
+        [StorageKey.consoleOverlayOffsetY, 20],
+        [StorageKey.consoleOverlayWidth, -5],
+        [StorageKey.consoleOverlayHeight, 1e308],
+      ],
+      false,
+      { x: 0, y: 20 },
+      { width: 120, height: 1e308 },
+    ],
+    [
       'mistyped values',
       [
         [StorageKey.consoleOverlayShow, 'yes'],

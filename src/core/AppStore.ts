@@ -28,6 +28,13 @@ import {
   StorybookUrlConfig,
 } from './environments';
 import { MethodChannelUtil } from './native/MethodChannelUtil';
+import {
+  DEFAULT_CONSOLE_OVERLAY_OFFSET,
+  DEFAULT_CONSOLE_OVERLAY_SIZE,
+  type Offset,
+  sanitizeConsoleOverlayFrame,
+  type Size,
+} from './consoleOverlayFrame';
 import { CheckNetworkResult } from './network/CheckNetworkResult';
 import { checkNetwork } from './network/reachability';
 import { StorageKey, StorageKeyExtension } from './StorageKey';
@@ -40,16 +47,6 @@ export const READY_TIMEOUT_MS = 10_000;
 
 export type ThemeMode = 'light' | 'dark';
 export type LocaleName = 'zh_CN' | 'en_US';
-
-export interface Offset {
-  x: number;
-  y: number;
-}
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 type CustomUrlFamily = 'morvik' | 'legacy' | 'storybook';
 
@@ -81,8 +78,8 @@ export class AppStore {
   nativeSafeArea = false;
   webConsoleLogs: readonly string[] = [];
   showConsoleOverlay = false;
-  consoleOverlayOffset: Offset = { x: 40, y: 140 };
-  consoleOverlaySize: Size = { width: 320, height: 200 };
+  consoleOverlayOffset: Offset = DEFAULT_CONSOLE_OVERLAY_OFFSET;
+  consoleOverlaySize: Size = DEFAULT_CONSOLE_OVERLAY_SIZE;
   appInfo: AppInfoResponse | null = null;
   packageInfo: PackageInfo = { version: '0.0.0', buildNumber: '0' };
   screenInches: number | null = null;
@@ -192,14 +189,15 @@ export class AppStore {
     this.showConsoleOverlay = StorageKeyExtension.read(StorageKey.consoleOverlayShow) ?? false;
     const x = StorageKeyExtension.read(StorageKey.consoleOverlayOffsetX);
     const y = StorageKeyExtension.read(StorageKey.consoleOverlayOffsetY);
-    if (x !== null && y !== null) {
-      this.consoleOverlayOffset = { x, y };
-    }
     const width = StorageKeyExtension.read(StorageKey.consoleOverlayWidth);
     const height = StorageKeyExtension.read(StorageKey.consoleOverlayHeight);
-    if (width !== null && height !== null) {
-      this.consoleOverlaySize = { width, height };
-    }
+    // A damaged stored box is made usable here; the overlay fits it to the screen when drawn.
+    const [offset, size] = sanitizeConsoleOverlayFrame(
+      x !== null && y !== null ? { x, y } : this.consoleOverlayOffset,
+      width !== null && height !== null ? { width, height } : this.consoleOverlaySize,
+    );
+    this.consoleOverlayOffset = offset;
+    this.consoleOverlaySize = size;
   }
 
   /** Whether the agreement page must be shown before anything else runs. */
