@@ -82,6 +82,44 @@ describe('calling convention', () => {
     expect((await call('cmd', [])).error).toMatch(/cycle/);
   });
 
+  const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+  it.each([
+    ['64 levels (the list itself counts)', nested(64), null],
+    ['65 levels', nested(65), 'the arguments are nested deeper than 64 levels'],
+    ['1,000,000 levels', nested(1_000_000), 'the arguments are nested deeper than 64 levels'],
+    ['brackets inside texts', `["${'['.repeat(500)}\\"${'{'.repeat(500)}"]`, null],
+    [
+      'a text over the size bound',
+      `["${'a'.repeat(16 * 1024 * 1024)}"]`,
+      'the arguments are longer than 16777216 characters as JSON',
+    ],
+  ])('decodes arguments of %s within the bounds', async (_case, argsText, error) => {
+    const { host, replies } = setup();
+    const handler = jest.fn(() => null);
+    host.addJavaScriptHandler('cmd', handler);
+    await host.handleMessage(
+      JSON.stringify({ kind: 'call', id: 1, name: 'cmd', args: argsText, token: TOKEN }),
+      { url: ORIGIN, isMainFrame: true },
+    );
+    expect(replies[0].error).toBe(error);
+    expect(handler).toHaveBeenCalledTimes(error === null ? 1 : 0);
+  });
+
+  it('refuses a page result nested too deep with the reason', async () => {
+    const { host, scripts } = setup();
+    const answer = host.callAsyncJavaScript('return 1;', {});
+    const id = Number(/evalResult\((\d+)/.exec(scripts[0])?.[1]);
+    await host.handleMessage(
+      JSON.stringify({ kind: 'evalResult', id, value: nested(100), error: null, token: TOKEN }),
+      { url: ORIGIN, isMainFrame: true },
+    );
+    await expect(answer).resolves.toEqual({
+      value: null,
+      error: 'the results are nested deeper than 64 levels',
+    });
+  });
+
   it('replaces a handler registered twice under one name', async () => {
     const { host, call } = setup();
     host.addJavaScriptHandler('cmd', () => 1);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../settings-store/types';
+import { MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
 import { encodeJson } from './encodeJson';
 import { isSameOrigin } from './origin';
 import { buildAsyncCallScript } from './pageScript';
@@ -52,7 +53,8 @@ type IncomingMessage =
 function parseMessage(text: string): IncomingMessage | null {
   let message: unknown;
   try {
-    message = JSON.parse(text);
+    // The page script's own messages are one level deep; arguments travel inside as a text.
+    message = parseBoundedJson(text, 'messages', MAX_MESSAGE_LENGTH);
   } catch {
     return null;
   }
@@ -148,7 +150,7 @@ export class BridgeHost {
         : `morvikBridge: "${message.name}" refused: only the main frame may call the app`;
     } else {
       try {
-        const args: unknown = JSON.parse(message.args);
+        const args: unknown = parseBoundedJson(message.args, 'the arguments');
         if (!Array.isArray(args)) throw new Error('the arguments are not a list');
         const handler = this.handlers.get(message.name);
         const value = handler ? await handler(args) : null;
@@ -208,9 +210,10 @@ export class BridgeHost {
   private settleAsyncCall(id: number, value: string | null, error: string | null): void {
     let decoded: unknown = null;
     try {
-      decoded = value === null ? null : JSON.parse(value);
-    } catch {
+      decoded = value === null ? null : parseBoundedJson(value, 'the results');
+    } catch (e) {
       decoded = null;
+      error ??= errorText(e);
     }
     this.settle(id, { value: decoded, error });
   }

@@ -1,3 +1,5 @@
+import { MAX_JSON_DEPTH, MAX_JSON_LENGTH } from './callLimits';
+
 /**
  * The page's side of the bridge, the same on every target. It is installed before the page's
  * own scripts and finds its transport in `window.__morvikTransport` (a `post(text)` function
@@ -18,6 +20,41 @@ export function buildBridgePageScript(token: string): string {
   // Ids start at random so that a late reply meant for an earlier document matches nothing here.
   var nextId = Math.floor(Math.random() * 1e9) * 1000 + 1;
   var pending = {};
+  var maxDepth = ${MAX_JSON_DEPTH};
+  var maxLength = ${MAX_JSON_LENGTH};
+  // JSON text of a value within the bridge's bounds. One pass without recursion first, so a
+  // value nested too deep or too large is refused before encoding can stall the page.
+  function boundedStringify(value) {
+    var size = 0;
+    var tooLong = function () { return new Error('longer than ' + maxLength + ' characters'); };
+    var stack = [];
+    var visit = function (v, depth) {
+      if (typeof v === 'string') size += v.length + 2;
+      else if (v === null || typeof v !== 'object') size += 1;
+      else if (typeof v.toJSON === 'function') size += 2;
+      else {
+        if (depth > maxDepth) throw new Error('nested deeper than ' + maxDepth + ' levels');
+        stack.push(v, depth);
+      }
+      if (size > maxLength) throw tooLong();
+    };
+    visit(value, 1);
+    while (stack.length) {
+      var depth = stack.pop();
+      var v = stack.pop();
+      var keys = Array.isArray(v) ? null : Object.keys(v);
+      var n = keys ? keys.length : v.length;
+      size += 2 + n;
+      if (size > maxLength) throw tooLong();
+      for (var i = 0; i < n; i++) {
+        if (keys) size += keys[i].length + 3;
+        visit(keys ? v[keys[i]] : v[i], depth + 1);
+      }
+    }
+    var text = JSON.stringify(value);
+    if (typeof text === 'string' && text.length > maxLength) throw tooLong();
+    return text;
+  }
   function post(message) {
     message.token = token;
     transport.post(JSON.stringify(message));
@@ -28,7 +65,7 @@ export function buildBridgePageScript(token: string): string {
       var id = nextId++;
       var encoded;
       try {
-        encoded = JSON.stringify(args);
+        encoded = boundedStringify(args);
       } catch (e) {
         reject(new Error('morvikBridge: the arguments of "' + name + '" cannot be encoded as JSON: ' + (e && e.message)));
         return;
@@ -54,7 +91,7 @@ export function buildBridgePageScript(token: string): string {
     var encoded = null;
     if (error == null) {
       try {
-        encoded = value === undefined ? null : JSON.stringify(value);
+        encoded = value === undefined ? null : boundedStringify(value);
         if (encoded === undefined) encoded = null;
       } catch (e) {
         error = 'the result cannot be encoded as JSON: ' + (e && e.message);

@@ -1,0 +1,71 @@
+import vm from 'node:vm';
+
+import { buildBridgePageScript } from './pageScript';
+
+interface PageBridge {
+  callHandler(name: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/** The page script in a realm of its own, on a transport that records what it posts. */
+function openPage() {
+  const posted: { kind: string; args?: string; value?: string | null; error?: string | null }[] =
+    [];
+  const context = vm.createContext({
+    console: { log: () => undefined },
+    __morvikTransport: { post: (text: string) => posted.push(JSON.parse(text)) },
+  });
+  vm.runInContext('var window = globalThis;', context);
+  vm.runInContext(buildBridgePageScript('token'), context);
+  const bridge = (context as { morvikBridge: PageBridge }).morvikBridge;
+  const internal = (context as { __morvikBridgeInternal: { evalResult: Function } })
+    .__morvikBridgeInternal;
+  const inPage = <T>(source: string): T => vm.runInContext(source, context) as T;
+  return { bridge, internal, posted, inPage };
+}
+
+describe('what the page script encodes', () => {
+  it.each([
+    ['64 levels (the list itself counts)', 'nested(62)', null],
+    ['65 levels', 'nested(63)', 'nested deeper than 64 levels'],
+    ['a cycle', '(() => { const a = []; a.push(a); return a; })()', 'nested deeper than 64 levels'],
+    ['1,000,000 levels', 'nested(1000000)', 'nested deeper than 64 levels'],
+    ['a huge sparse list', 'new Array(1e9)', 'longer than 16777216 characters'],
+    ['a text over the bound', '"a".repeat(16 * 1024 * 1024)', 'longer than 16777216 characters'],
+    [
+      'shared parts that would multiply',
+      '(() => { let a = [1, 2, 3, 4]; for (let i = 0; i < 40; i++) a = [a, a]; return a; })()',
+      'longer than 16777216 characters',
+    ],
+  ])('call arguments of %s', async (_case, argument, problem) => {
+    const { bridge, posted, inPage } = openPage();
+    inPage('function nested(n) { let a = []; for (let i = 0; i < n; i++) a = [a]; return a; }');
+    const outcome = bridge.callHandler('cmd', inPage(argument)).then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    if (problem === null) {
+      expect(posted).toHaveLength(1);
+      expect(JSON.parse(posted[0].args ?? '')).toHaveLength(1);
+    } else {
+      await expect(outcome).resolves.toBe(
+        `morvikBridge: the arguments of "cmd" cannot be encoded as JSON: ${problem}`,
+      );
+      expect(posted).toHaveLength(0);
+    }
+  });
+
+  it('answers an asynchronous call whose result is nested too deep with the reason', () => {
+    const { internal, posted, inPage } = openPage();
+    internal.evalResult(
+      7,
+      inPage('(() => { let a = []; for (let i = 0; i < 100; i++) a = [a]; return a; })()'),
+      null,
+    );
+    expect(posted[0]).toMatchObject({
+      kind: 'evalResult',
+      id: 7,
+      value: null,
+      error: 'the result cannot be encoded as JSON: nested deeper than 64 levels',
+    });
+  });
+});
