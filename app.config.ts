@@ -18,6 +18,36 @@ const extra = Object.fromEntries(
   Object.entries(defaults).map(([key, value]) => [key, process.env[envName(key)] ?? value]),
 ) as BuildExtra;
 
+// Expo loads only this file as TypeScript: what it needs lives here or in JSON.
+
+/** Where the preview serves the web export unless MORVIK_WEB_BASE_URL says otherwise. */
+export const DEFAULT_WEB_BASE_URL = '/__morvik/app';
+
+/** The platforms an Expo CLI command line asks for (`--platform web`, `-p web`, `--platform=web`). */
+function requestedPlatforms(argv: readonly string[]): string[] {
+  const platforms: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms;
+}
+
+/**
+ * The base path of the web export, only when the command builds the web alone. Expo applies
+ * `experiments.baseUrl` to every platform, and in the Android bundle it would move every
+ * asset's location; so a command for Android, for all platforms, or for none (prebuild, the
+ * Gradle build's embedded bundle) gets none.
+ */
+export function webBaseUrl(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): string | undefined {
+  const platforms = requestedPlatforms(argv);
+  const webOnly = platforms.length > 0 && platforms.every((platform) => platform === 'web');
+  return webOnly ? (env.MORVIK_WEB_BASE_URL ?? DEFAULT_WEB_BASE_URL) : undefined;
+}
+
 const buildNumber = 57;
 
 const config: ExpoConfig = {
@@ -36,9 +66,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  experiments: {
-    baseUrl: process.env.MORVIK_WEB_BASE_URL ?? '/__morvik/app',
-  },
+  // The web export's base path, for the web export only.
+  experiments: { baseUrl: webBaseUrl(process.argv, process.env) },
   plugins: [
     'expo-sqlite',
     'expo-status-bar',

@@ -9,6 +9,10 @@ import { getPackageInfoAsync } from '../platform/package-info';
 import { keyValueStore } from '../platform/settings-store';
 import type { JsonValue } from '../platform/settings-store/types';
 import { connectTcpAsync } from '../platform/tcp';
+import {
+  _resetWebContentsDebugging,
+  isWebViewInspectable,
+} from '../platform/webview/webContentsDebugging';
 import { buildSettings } from '../settings/buildSettings';
 import { Client } from './api/Client';
 import { AppInfoResponse } from './api/model/AppInfoResponse';
@@ -155,6 +159,22 @@ describe('agreement actions', () => {
     expect(StorageKeyExtension.read(StorageKey.agreementVersion)).toBe('2.3.1');
     expect(invokeMethod).toHaveBeenCalledWith('method_channel_util', 'screenInches');
     expect(store.appStatus).toBe(AppStatus.MainLoading);
+  });
+
+  it.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('after the agreement, %s lets webviews be inspected: %s', async (_build, dev) => {
+    _resetWebContentsDebugging();
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = dev;
+    try {
+      await storeWithVersion('2.3.1').afterAgreementInit();
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+    expect(isWebViewInspectable(false)).toBe(dev);
   });
 
   it('rejecting closes the app and saves nothing', async () => {

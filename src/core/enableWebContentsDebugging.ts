@@ -1,5 +1,9 @@
+import { enableWebContentsDebugging as enableForAllWebViews } from '../platform/webview';
+
 /**
  * Lets a desktop browser's developer tools inspect the webview's pages. Called only in
- * development builds. Still a no-op: the webview facility fills it in.
+ * development builds, before the first webview is created.
  */
-export async function enableWebContentsDebugging(): Promise<void> {}
+export async function enableWebContentsDebugging(): Promise<void> {
+  enableForAllWebViews();
+}

@@ -6,6 +6,7 @@ import { BridgeHost, hostControllerParts } from './bridgeHost';
 import { buildBridgePageScript } from './pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
+import { isWebViewInspectable } from './webContentsDebugging';
 
 /** Text handed to `injectJavaScript` that calls the page script's receiver. */
 function receiveScript(text: string): string {
@@ -129,7 +130,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         hostRef.current?.abandonPendingCalls();
       }}
       allowsBackForwardNavigationGestures={settings.allowsBackForwardNavigationGestures}
-      webviewDebuggingEnabled={settings.isInspectable}
+      // Always given: false switches off the library's own default of debug builds, so a
+      // development build passes true once its debugging was switched on.
+      webviewDebuggingEnabled={isWebViewInspectable(settings.isInspectable)}
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}
