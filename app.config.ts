@@ -75,6 +75,11 @@ const config: ExpoConfig = {
     // Applied on prebuild even when not listed; the app never records sound.
     ['expo-image-picker', { microphonePermission: false }],
     './plugins/withKeyboardAdjustNothing',
+    // Playback only: no microphone, no background playback service.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },
 };

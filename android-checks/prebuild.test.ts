@@ -14,6 +14,8 @@ import { prebuildAndroid, type GeneratedProject } from './prebuild';
  */
 const expectedPermissions = [
   'android.permission.INTERNET',
+  // expo-audio: media playback (its plugin adds no microphone or background service).
+  'android.permission.MODIFY_AUDIO_SETTINGS',
   // From Expo's project template.
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -85,6 +87,15 @@ describe('expo prebuild --platform android', () => {
     const colors = project.read('app/src/main/res/values/colors.xml') ?? '';
     const launch = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(colors)?.[1];
     expect(launch?.toUpperCase()).toBe(LAUNCH_BACKGROUND);
+  });
+
+  it('plays audio without a background playback service', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      await project.manifest('main'),
+    );
+    expect((application.service ?? []).map((service) => service.$['android:name'])).not.toContain(
+      'expo.modules.audio.service.AudioControlsService',
+    );
   });
 
   it('builds for the new architecture with Hermes', () => {

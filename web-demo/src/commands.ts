@@ -1,3 +1,7 @@
+import { wavTone } from './wavTone';
+
+const sound = (name: string) => new URL(`/sounds/${name}`, location.href).href;
+
 /** The buttons of the demo: a command name and the arguments the button passes. */
 export interface DemoCommand {
   name: string;
@@ -37,6 +41,26 @@ export const DEMO_COMMANDS: DemoCommand[] = [
     name: 'fetch',
     args: () => [`${location.origin}/no-such-file.json`, {}],
     label: 'fetch(404) — rejected',
+  },
+  {
+    name: 'playAudioByUrl',
+    args: () => [sound('tone-1500ms.wav'), '1'],
+    label: 'playAudioByUrl(1.5 s, "1")',
+  },
+  {
+    name: 'playAudioByUrl',
+    args: () => [sound('tone-500ms.wav'), '2'],
+    label: 'playAudioByUrl(0.5 s, "2") — overlaps',
+  },
+  {
+    name: 'playAudioByBytes',
+    args: () => [Array.from(wavTone(300, 880)), 'audio/wav'],
+    label: 'playAudioByBytes(0.3 s)',
+  },
+  {
+    name: 'playAudioByUrl',
+    args: () => [sound('missing.wav')],
+    label: 'playAudioByUrl(missing) — rejected',
   },
   { name: 'noSuchCommand', args: () => [], label: 'noSuchCommand — null' },
 ];

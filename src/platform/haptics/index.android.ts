@@ -6,7 +6,7 @@ import {
   selectionAsync,
 } from 'expo-haptics';
 
-import type { HapticType, Haptics } from './types';
+import type { HapticType, HapticsApi } from './types';
 
 export * from './types';
 
@@ -25,7 +25,7 @@ const NOTIFICATIONS: Partial<Record<HapticType, NotificationFeedbackType>> = {
   error: NotificationFeedbackType.Error,
 };
 
-export const playHapticAsync: Haptics['playHapticAsync'] = async (type) => {
+export const playHapticAsync: HapticsApi['playHapticAsync'] = async (type) => {
   const impact = IMPACTS[type];
   if (impact !== undefined) return impactAsync(impact);
   const notification = NOTIFICATIONS[type];

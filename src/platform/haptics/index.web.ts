@@ -1,9 +1,9 @@
 import { getDeviceHost } from '../preview-host/deviceHost.web';
-import type { Haptics } from './types';
+import type { HapticsApi } from './types';
 
 export * from './types';
 
 /** The device page shows each haptic as it happens; without it there is nothing to feel. */
-export const playHapticAsync: Haptics['playHapticAsync'] = async (type) => {
+export const playHapticAsync: HapticsApi['playHapticAsync'] = async (type) => {
   getDeviceHost()?.playHaptic(type);
 };

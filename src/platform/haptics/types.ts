@@ -14,7 +14,7 @@ export const HAPTIC_TYPES: readonly HapticType[] = [
   'selection',
 ];
 
-export interface Haptics {
+export interface HapticsApi {
   /** Plays one haptic effect; resolves once the system has taken it. */
   playHapticAsync(type: HapticType): Promise<void>;
 }

@@ -1,8 +1,8 @@
 import { getDeviceHost } from '../preview-host/deviceHost.web';
-import { normalizeVolume, type MediaVolume } from './types';
+import { normalizeVolume, type VolumeApi } from './types';
 
 export * from './types';
 
 /** The device page's media volume slider; without the device page the system gives none. */
-export const getMediaVolumeAsync: MediaVolume['getMediaVolumeAsync'] = async () =>
+export const getMediaVolumeAsync: VolumeApi['getMediaVolumeAsync'] = async () =>
   normalizeVolume(getDeviceHost()?.mediaVolume);

@@ -1,4 +1,4 @@
-export interface MediaVolume {
+export interface VolumeApi {
   /** The media stream's volume from 0 (silent) to 1 (full); null when the system gives none. */
   getMediaVolumeAsync(): Promise<number | null>;
 }

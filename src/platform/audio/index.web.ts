@@ -1,0 +1,89 @@
+import { getDeviceHost } from '../preview-host/deviceHost.web';
+import type { AudioApi, AudioSource, PlaybackEnd } from './types';
+
+export * from './types';
+
+function mediaErrorText(audio: HTMLAudioElement): string {
+  const error = audio.error;
+  if (!error) return 'the sound cannot be played';
+  return error.message || `the sound cannot be played (media error ${error.code})`;
+}
+
+/** One audio element per player, in the app's page; bytes play from a blob address. */
+export const createAudioPlayer: AudioApi['createAudioPlayer'] = () => {
+  let disposed = false;
+  let audio: HTMLAudioElement | null = null;
+  let blobUrl: string | null = null;
+  let settle: ((end: PlaybackEnd) => void) | null = null;
+
+  let stopFollowingApp = (): void => undefined;
+
+  const release = (): void => {
+    stopFollowingApp();
+    stopFollowingApp = () => undefined;
+    const element = audio;
+    audio = null;
+    if (element) {
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    }
+    if (blobUrl) URL.revokeObjectURL(blobUrl);
+    blobUrl = null;
+  };
+
+  return {
+    get disposed() {
+      return disposed;
+    },
+    async playAsync(source: AudioSource) {
+      if (disposed) return 'stopped';
+      return new Promise<PlaybackEnd>((resolve, reject) => {
+        let settled = false;
+        const finish = (outcome: () => void): void => {
+          if (settled) return;
+          settled = true;
+          settle = null;
+          release();
+          outcome();
+        };
+        settle = (end) => finish(() => resolve(end));
+        if ('bytes' in source) {
+          const blob = new Blob([source.bytes.slice().buffer], { type: source.mimeType ?? '' });
+          blobUrl = URL.createObjectURL(blob);
+        }
+        const element = new Audio();
+        audio = element;
+        // What the phone's media volume would do to the sound.
+        element.volume = getDeviceHost()?.mediaVolume ?? 1;
+        element.addEventListener('ended', () => finish(() => resolve('ended')));
+        element.addEventListener('error', () => {
+          const text = mediaErrorText(element);
+          finish(() => reject(new Error(text)));
+        });
+        // As on the phone, a sound pauses while the app is in the background.
+        const events = getDeviceHost()?.events;
+        if (events) {
+          const pause = () => element.pause();
+          const resume = () => void element.play().catch(() => undefined);
+          events.addEventListener('pause', pause);
+          events.addEventListener('resume', resume);
+          stopFollowingApp = () => {
+            events.removeEventListener('pause', pause);
+            events.removeEventListener('resume', resume);
+          };
+        }
+        element.src = blobUrl ?? ('uri' in source ? source.uri : '');
+        element.play().catch((error: unknown) => {
+          finish(() => reject(error instanceof Error ? new Error(error.message) : error));
+        });
+      });
+    },
+    async disposeAsync() {
+      if (disposed) return;
+      disposed = true;
+      if (settle) settle('stopped');
+      else release();
+    },
+  };
+};
