@@ -13,3 +13,12 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-volume-manager', () => ({
   VolumeManager: { getVolume: jest.fn(async () => ({ volume: 1 })) },
 }));
+// Its players are native shared objects; tests that play sounds give their own fake.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    play: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));
