@@ -43,6 +43,7 @@ describe('dispatch convention', () => {
       ['/' + '卡'.repeat(1000)],
       { error: 'setInitPath: the path must be at most 8192 characters in its address, got 9001' },
     ],
+    ['homewidget', ['ignored'], { result: {} }],
     ['console.blur', [], { result: null }],
     ['noSuchCommand', [1, 2], { result: null }],
   ])('%s %j → %j', async (name, args, expected) => {

@@ -4,6 +4,7 @@ import { appCommands } from './commands/appCommands';
 import { audioCommands } from './commands/audioCommands';
 import { editorCommands } from './commands/editorCommands';
 import { fetchCommands } from './commands/fetchCommands';
+import { homeWidgetCommands } from './commands/homeWidgetCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -21,6 +22,7 @@ function implementations(): CommandHandlers {
     ...audioCommands,
     ...editorCommands,
     ...fetchCommands,
+    ...homeWidgetCommands,
   };
   return handlers;
 }

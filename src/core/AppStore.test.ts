@@ -6,6 +6,7 @@ import { closeApp } from '../platform/app-exit';
 import { crashReports } from '../platform/crash-reports';
 import { invokeMethodAsync } from '../platform/method-channel';
 import { getPackageInfoAsync } from '../platform/package-info';
+import { setPreferredOrientationsAsync } from '../platform/orientation';
 import { keyValueStore } from '../platform/settings-store';
 import type { JsonValue } from '../platform/settings-store/types';
 import { connectTcpAsync } from '../platform/tcp';
@@ -18,6 +19,7 @@ import { Client } from './api/Client';
 import { AppInfoResponse } from './api/model/AppInfoResponse';
 import { AppStatus, appStatusText } from './AppStatus';
 import { AppStore } from './AppStore';
+import { HomeWidgetUtil } from './native/HomeWidgetUtil';
 import {
   MorvikBaseUrlConfig,
   MorvikLegacyBaseUrlConfig,
@@ -29,6 +31,7 @@ import { StorageKey, StorageKeyExtension } from './StorageKey';
 jest.mock('../settings/buildSettings', () => ({
   buildSettings: {
     channel: 'tengxun',
+    sentryDsn: 'https://key@crash.example/1',
     probe: { host: '8.8.8.8', port: 53 },
     webAddresses: {
       mainProd: 'http://127.0.0.1:9',
@@ -47,13 +50,17 @@ jest.mock('../settings/buildSettings', () => ({
 jest.mock('../platform/package-info', () => ({ getPackageInfoAsync: jest.fn() }));
 jest.mock('../platform/method-channel', () => ({ invokeMethodAsync: jest.fn() }));
 jest.mock('../platform/app-exit', () => ({ closeApp: jest.fn() }));
-jest.mock('../platform/crash-reports', () => ({ crashReports: { captureAsync: jest.fn() } }));
+jest.mock('../platform/crash-reports', () => ({
+  crashReports: { captureAsync: jest.fn(), initAsync: jest.fn(async () => undefined) },
+}));
+jest.mock('../platform/orientation', () => ({ setPreferredOrientationsAsync: jest.fn() }));
 // The probe itself runs against real servers in its own tests; here it only has to answer.
 jest.mock('../platform/tcp', () => ({ connectTcpAsync: jest.fn() }));
 
 const packageInfo = jest.mocked(getPackageInfoAsync);
 const invokeMethod = jest.mocked(invokeMethodAsync);
 const connect = jest.mocked(connectTcpAsync);
+const setOrientations = jest.mocked(setPreferredOrientationsAsync);
 const online = () => connect.mockResolvedValue(undefined);
 const offline = () => connect.mockRejectedValue(new Error('unreachable'));
 
@@ -157,7 +164,7 @@ describe('agreement actions', () => {
     const store = await AppStore.create();
     await store.acceptAgreement();
     expect(StorageKeyExtension.read(StorageKey.agreementVersion)).toBe('2.3.1');
-    expect(invokeMethod).toHaveBeenCalledWith('method_channel_util', 'screenInches');
+    expect(invokeMethod).toHaveBeenCalledWith('method_channel_util', 'screenInches', null);
     expect(store.appStatus).toBe(AppStatus.MainLoading);
   });
 
@@ -203,6 +210,127 @@ describe('agreement actions', () => {
     expect(crashReports.captureAsync).toHaveBeenCalledWith(failure, failure.stack);
     expect(store.screenInches).toBeNull();
     expect(store.appStatus).toBe(AppStatus.MainLoading);
+  });
+});
+
+describe('SDK set-up', () => {
+  /** Every facility call of the set-up, in the order made, with its answer given later. */
+  function recordSteps() {
+    const steps: string[] = [];
+    const pending: (() => void)[] = [];
+    const later = <T>(name: string, value: T) =>
+      new Promise<T>((resolve) => {
+        steps.push(name);
+        pending.push(() => resolve(value));
+      });
+    jest
+      .mocked(crashReports.initAsync)
+      .mockImplementation((options) =>
+        later(`crash reports ${JSON.stringify(options)}`, undefined),
+      );
+    invokeMethod.mockImplementation((channel, method, argument) =>
+      later(`${channel}.${method}${argument ? ` ${JSON.stringify(argument)}` : ''}`, 6.1),
+    );
+    setOrientations.mockImplementation((orientations) =>
+      later(
+        `orientations ${orientations.join(',')}; widget ${HomeWidgetUtil.channel?.name}`,
+        undefined,
+      ),
+    );
+    /** Answers the calls made so far, one at a time, until the set-up is done. */
+    const answerAll = async (done: Promise<void>) => {
+      let finished = false;
+      void done.then(() => (finished = true));
+      while (!finished) {
+        await new Promise((resolve) => setImmediate(resolve));
+        // One call at a time: no step starts before the one before has its answer, and the
+        // network check waits for the last of them.
+        expect(pending.length).toBeLessThanOrEqual(1);
+        if (pending.length > 0) expect(connect).not.toHaveBeenCalled();
+        pending.shift()?.();
+      }
+    };
+    return { steps, answerAll };
+  }
+
+  beforeEach(() => {
+    HomeWidgetUtil.channel = null;
+    jest.mocked(crashReports.initAsync).mockResolvedValue(undefined);
+    setOrientations.mockResolvedValue(undefined);
+  });
+
+  it('runs its steps in order, each after the one before has finished', async () => {
+    const { steps, answerAll } = recordSteps();
+    const store = storeWithVersion('2.3.1');
+    await answerAll(store.initSDK());
+    expect(steps).toEqual([
+      'crash reports {"dsn":"https://key@crash.example/1","environment":"Prod","debug":false,"tracesSampleRate":0}',
+      'method_channel_util.screenInches',
+      'orientations portraitUp; widget home_widget_plugin',
+      'status_bar_control.setStatusBarStyle {"style":"light","color":"#00000000"}',
+    ]);
+    expect(store.screenInches).toBe(6.1);
+  });
+
+  it.each<[number | null, string[]]>([
+    [7.9, ['portraitUp', 'landscapeLeft', 'landscapeRight', 'portraitDown']],
+    [7.0, ['portraitUp']],
+    [null, ['portraitUp']],
+  ])('a %p-inch screen allows %j', async (inches, orientations) => {
+    invokeMethod.mockResolvedValue(inches);
+    const store = storeWithVersion('2.3.1');
+    await store.initSDK();
+    expect(store.screenInches).toBe(inches);
+    expect(setOrientations).toHaveBeenCalledWith(orientations);
+  });
+
+  it('logs and reports a failing step and still runs the later ones', async () => {
+    const failure = new Error('no crash-report service');
+    jest.mocked(crashReports.initAsync).mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = storeWithVersion('2.3.1');
+    await store.initSDK();
+    expect(logged).toHaveBeenCalledWith(
+      'SDK set-up: crash reports failed: Error: no crash-report service',
+    );
+    expect(crashReports.captureAsync).toHaveBeenCalledWith(failure, failure.stack);
+    expect(store.screenInches).toBe(6.1);
+    expect(setOrientations).toHaveBeenCalledWith(['portraitUp']);
+    expect(invokeMethod).toHaveBeenLastCalledWith('status_bar_control', 'setStatusBarStyle', {
+      style: 'light',
+      color: '#00000000',
+    });
+  });
+
+  it('stays on the waiting screen until the set-up has finished', async () => {
+    const { answerAll } = recordSteps();
+    const store = await AppStore.create();
+    const accepted = store.acceptAgreement();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.appStatus).toBe(AppStatus.Loading);
+    await answerAll(accepted);
+    expect(connect).toHaveBeenCalled();
+    expect(store.appStatus).toBe(AppStatus.MainLoading);
+  });
+
+  it('runs every step again on a second acceptance after revoking', async () => {
+    const store = await AppStore.create();
+    await store.acceptAgreement();
+    store.revokeAgreement();
+    invokeMethod.mockResolvedValue(10.1);
+    await store.acceptAgreement();
+    expect(crashReports.initAsync).toHaveBeenCalledTimes(2);
+    expect(invokeMethod.mock.calls.map(([, method]) => method)).toEqual([
+      'screenInches',
+      'setStatusBarStyle',
+      'screenInches',
+      'setStatusBarStyle',
+    ]);
+    expect(setOrientations.mock.calls).toEqual([
+      [['portraitUp']],
+      [['portraitUp', 'landscapeLeft', 'landscapeRight', 'portraitDown']],
+    ]);
+    expect(store.screenInches).toBe(10.1);
   });
 });
 

@@ -27,7 +27,6 @@ import {
   resolveBaseUrl,
   StorybookUrlConfig,
 } from './environments';
-import { MethodChannelUtil } from './native/MethodChannelUtil';
 import {
   DEFAULT_CONSOLE_OVERLAY_OFFSET,
   DEFAULT_CONSOLE_OVERLAY_SIZE,
@@ -37,6 +36,7 @@ import {
 } from './consoleOverlayFrame';
 import { CheckNetworkResult } from './network/CheckNetworkResult';
 import { checkNetwork } from './network/reachability';
+import { SDK_SETUP_STEPS, type SdkSetupStep } from './sdkSetup';
 import { StorageKey, StorageKeyExtension } from './StorageKey';
 import { initPathProblem } from './initPathRule';
 import { fullVersionOf, isVersionLowerThan, publicVersionOf, versionArray } from './version';
@@ -119,6 +119,7 @@ export class AppStore {
       beginReload: action,
       endReload: action,
       setNativeSafeArea: action,
+      setScreenInches: action,
       revokeAgreement: action,
       clearAppConfig: action,
       addWebConsoleLog: action,
@@ -234,21 +235,29 @@ export class AppStore {
       await enableWebContentsDebugging();
     }
     this.setAppStatus(AppStatus.Loading);
-    try {
-      await this.initSDK();
-    } catch (error) {
-      // A failed set-up step is reported, but must not leave the app on the waiting screen.
-      console.error(`SDK set-up failed: ${String(error)}`);
-      void crashReports.captureAsync(error, errorStack(error));
-    }
+    await this.initSDK();
     await this.checkNetworkAndInit();
   }
 
-  async initSDK(): Promise<void> {
-    const screenInches = await MethodChannelUtil.screenInches();
-    runInAction(() => {
-      this.screenInches = screenInches;
-    });
+  /**
+   * Crash reports, screen size, widget channel, orientations, status bar: each step waits for
+   * the one before. A failing step is logged and reported, and the later steps still run, so
+   * the app never stays on the waiting screen and a failed crash-report set-up does not cost
+   * the orientations or the status bar.
+   */
+  async initSDK(steps: readonly SdkSetupStep[] = SDK_SETUP_STEPS): Promise<void> {
+    for (const step of steps) {
+      try {
+        await step.run(this);
+      } catch (error) {
+        console.error(`SDK set-up: ${step.name} failed: ${String(error)}`);
+        void crashReports.captureAsync(error, errorStack(error));
+      }
+    }
+  }
+
+  setScreenInches(inches: number | null): void {
+    this.screenInches = inches;
   }
 
   /**

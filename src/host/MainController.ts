@@ -4,7 +4,7 @@ import { bridge } from '../bridge/bridge';
 import { hasNavigationContext } from '../app/navigationRef';
 import { StorageKey, StorageKeyExtension } from '../core/StorageKey';
 import { LocaleMessageKeyExtension, LocaleText } from '../locale';
-import { HomeWidgetUtil } from '../native/HomeWidgetUtil';
+import { HomeWidgetUtil } from '../core/native/HomeWidgetUtil';
 import { closeApp } from '../platform/app-exit';
 import { subscribeAppLifecycle } from '../platform/lifecycle';
 import type { AppLifecycleState } from '../platform/lifecycle';

@@ -18,7 +18,7 @@ export function installCallbacks(list: HTMLElement | null, editor: ClozeEditor |
       getCheckInData: () => {
         record('getCheckInData', []);
         return {
-          checkIn: { continuousDays: 3, todayCheckIn: true, lastUncheckInDays: 0 },
+          detail: { continuousDays: 3, todayCheckIn: true, lastUncheckInDays: 0 },
           secondsSinceEpoch: Math.floor(Date.now() / 1000),
         };
       },

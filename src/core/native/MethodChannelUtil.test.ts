@@ -10,8 +10,11 @@ const invokeMethod = jest.mocked(invokeMethodAsync);
 
 describe('MethodChannelUtil.screenInches', () => {
   it.each<[unknown, number | null]>([
+    [6.1, 6.1],
     [7.9, 7.9],
-    [6, 6],
+    // An integer reply cannot be told from a floating-point one here; the platform side sends a
+    // floating-point number, so a whole one is still a size.
+    [7, 7],
     [null, null],
     [0, null],
     [-3, null],
@@ -22,7 +25,7 @@ describe('MethodChannelUtil.screenInches', () => {
   ])('answer %p gives %p', async (answer, inches) => {
     invokeMethod.mockResolvedValueOnce(answer);
     expect(await MethodChannelUtil.screenInches()).toBe(inches);
-    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'screenInches');
+    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'screenInches', null);
   });
 
   it('passes an error reply on', async () => {
@@ -44,7 +47,7 @@ describe('MethodChannelUtil.hasVibrator', () => {
   ])('answer %s gives %p', async (_case, answer, expected) => {
     invokeMethod.mockImplementationOnce(answer);
     expect(await MethodChannelUtil.hasVibrator()).toBe(expected);
-    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'hasVibrator');
+    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'hasVibrator', null);
   });
 
   it('passes other errors on', async () => {

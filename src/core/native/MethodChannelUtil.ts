@@ -1,15 +1,18 @@
-import { MissingPluginError, invokeMethodAsync } from '../../platform/method-channel';
-
-const CHANNEL = 'method_channel_util';
+import { MissingPluginError } from '../../platform/method-channel';
+import { MethodChannel } from './MethodChannel';
 
 /** The app's own platform-side helpers on the "method_channel_util" channel. */
 export class MethodChannelUtil {
+  private static readonly channel = new MethodChannel('method_channel_util');
+
   /**
-   * The screen diagonal in inches, or null when the platform does not know it. An answer that
-   * is not a finite positive number counts as unknown; an error reply is passed on.
+   * The screen diagonal in inches, or null when the platform does not know it. Any reply that
+   * is not a finite positive number counts as unknown (JavaScript cannot tell an integer reply
+   * from a floating-point one; the platform side always answers a floating-point number or
+   * null). An error reply is passed on.
    */
   static async screenInches(): Promise<number | null> {
-    const answer = await invokeMethodAsync(CHANNEL, 'screenInches');
+    const answer = await MethodChannelUtil.channel.invokeMethod('screenInches');
     return typeof answer === 'number' && Number.isFinite(answer) && answer > 0 ? answer : null;
   }
 
@@ -19,7 +22,7 @@ export class MethodChannelUtil {
    */
   static async hasVibrator(): Promise<boolean> {
     try {
-      return (await invokeMethodAsync(CHANNEL, 'hasVibrator')) === true;
+      return (await MethodChannelUtil.channel.invokeMethod('hasVibrator')) === true;
     } catch (error) {
       if (error instanceof MissingPluginError) return true;
       throw error;

@@ -1,7 +1,14 @@
 import { runGuardedNative } from './runGuardedNative';
-import { sentryReports } from './sentryReports';
+import { sentryReports, type SentrySdk } from './sentryReports';
 import type { CrashReports } from './types';
 
 export * from './types';
 
-export const crashReports: CrashReports = { ...sentryReports, runGuarded: runGuardedNative };
+export const crashReports: CrashReports = {
+  ...sentryReports(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('@sentry/react-native') as SentrySdk,
+    ['ReactNativeErrorHandlers'],
+  ),
+  runGuarded: runGuardedNative,
+};

@@ -1,7 +1,16 @@
 import { runGuardedBrowser } from './runGuardedBrowser';
-import { sentryReports } from './sentryReports';
+import { sentryReports, type SentrySdk } from './sentryReports';
 import type { CrashReports } from './types';
 
 export * from './types';
 
-export const crashReports: CrashReports = { ...sentryReports, runGuarded: runGuardedBrowser };
+/** The browser SDK alone: the React Native SDK's native layers have nothing to do here. */
+export const crashReports: CrashReports = {
+  ...sentryReports(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('@sentry/browser') as SentrySdk,
+    // Sentry's own handlers for window errors and for errors in wrapped timers and listeners.
+    ['GlobalHandlers', 'BrowserApiErrors'],
+  ),
+  runGuarded: runGuardedBrowser,
+};

@@ -1,0 +1,16 @@
+import { invokeMethodAsync, type ChannelArgument } from '../../platform/method-channel';
+
+/** A handle to one named method channel of the app's platform-side code. */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Calls `method` with at most one argument; resolves with the reply or rejects with its error. */
+  invokeMethod(method: string, argument: ChannelArgument = null): Promise<unknown> {
+    return invokeMethodAsync(this.name, method, argument);
+  }
+}
+
+/** The text of an error reply, as it is written to the log. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
