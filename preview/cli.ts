@@ -67,6 +67,8 @@ async function run(argv: readonly string[]): Promise<number | 'serving'> {
       webExportReady,
       webDir: options.webDir,
       webOrigin: options.webOrigin,
+      missingChannels: options.missingChannels,
+      sentryDsn: options.sentryDsn,
     });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;

@@ -31,6 +31,22 @@ describe('parsePreviewArgs', () => {
       ['--web-origin', 'http://localhost:3000/path'],
       { ...base, webOrigin: 'http://localhost:3000' },
     ],
+    [
+      '--missing-channel, repeated',
+      [
+        '--missing-channel',
+        'status_bar_control',
+        '--missing-channel=home_widget_plugin',
+        '--missing-channel',
+        'status_bar_control',
+      ],
+      { ...base, missingChannels: ['status_bar_control', 'home_widget_plugin'] },
+    ],
+    [
+      '--sentry-dsn',
+      ['--sentry-dsn', 'https://key@crash.example/7'],
+      { ...base, sentryDsn: 'https://key@crash.example/7' },
+    ],
   ])('%s', (_name, argv, options) => {
     expect(parsePreviewArgs(argv, defaults)).toEqual({ help: false, options });
   });
@@ -56,6 +72,9 @@ describe('parsePreviewArgs', () => {
       ['--web-dir', 'site', '--web-origin', 'http://localhost:3000'],
       /--web-dir and --web-origin cannot be used together/,
     ],
+    [['--missing-channel', 'battery'], /--missing-channel must be one of status_bar_control, /],
+    [['--sentry-dsn', 'https://crash.example/7'], /--sentry-dsn must be a DSN/],
+    [['--sentry-dsn', 'javascript:alert(1)'], /--sentry-dsn must be a DSN/],
     [['--bogus'], /Unknown option '--bogus'/],
     [['extra'], /Unexpected argument 'extra'/],
   ])('refuses %j', (argv, message) => {

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 
+import { CHANNEL_NAMES, type ChannelName } from '../src/platform/method-channel/types';
 import { formatHostPort, parseHostPort, parsePort, type HostPort } from './hostPort';
 
 export const DEFAULT_PORT = 8080;
@@ -12,6 +13,10 @@ export interface PreviewCliOptions {
   webDir?: string;
   /** The origin of a web app served elsewhere, proxied onto the preview's origin. */
   webOrigin?: string;
+  /** Channels the phone's platform side does not answer, as if its code were missing. */
+  missingChannels?: ChannelName[];
+  /** Where the app sends crash reports instead of the preview's own receiver. */
+  sentryDsn?: string;
   open: boolean;
 }
 
@@ -44,6 +49,10 @@ export function usage(defaults: PreviewCliDefaults): string {
     '  --web-dir DIR        serve this folder of static files as the web app',
     '                       (default: the demo web app, web-demo/)',
     '  --web-origin URL     proxy the web app at this origin (a dev server, say) instead',
+    '  --missing-channel NAME',
+    `                       start without this platform channel (${CHANNEL_NAMES.join(', ')});`,
+    '                       repeatable',
+    "  --sentry-dsn DSN     send the app's crash reports there instead of to the preview",
     '  --no-open            do not open Chromium',
     '  --help               show this text',
   ].join('\n');
@@ -62,12 +71,35 @@ function parseWebOrigin(text: string): string {
   return url.origin;
 }
 
+function parseChannel(text: string): ChannelName {
+  const channel = CHANNEL_NAMES.find((name) => name === text);
+  if (!channel) {
+    throw new UsageError(
+      `--missing-channel must be one of ${CHANNEL_NAMES.join(', ')}, got "${text}"`,
+    );
+  }
+  return channel;
+}
+
+function parseSentryDsn(text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // Reported below.
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.username === '' || url.pathname.length < 2) {
+    throw new UsageError(`--sentry-dsn must be a DSN like https://KEY@HOST/PROJECT, got "${text}"`);
+  }
+  return text;
+}
+
 /** Reads the preview's command line; throws `UsageError` for anything it cannot use. */
 export function parsePreviewArgs(
   argv: readonly string[],
   defaults: PreviewCliDefaults,
 ): ParsedPreviewArgs {
-  let values: Record<string, string | boolean | undefined>;
+  let values: Record<string, string | boolean | string[] | undefined>;
   try {
     ({ values } = parseArgs({
       args: [...argv],
@@ -79,6 +111,8 @@ export function parsePreviewArgs(
         'app-config': { type: 'string' },
         'web-dir': { type: 'string' },
         'web-origin': { type: 'string' },
+        'missing-channel': { type: 'string', multiple: true },
+        'sentry-dsn': { type: 'string' },
         'no-open': { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
@@ -116,5 +150,9 @@ export function parsePreviewArgs(
   }
   if (webDir !== undefined) options.webDir = webDir;
   if (webOriginText !== undefined) options.webOrigin = parseWebOrigin(webOriginText);
+  const missing = values['missing-channel'];
+  if (Array.isArray(missing)) options.missingChannels = [...new Set(missing.map(parseChannel))];
+  const sentryDsn = text('sentry-dsn');
+  if (sentryDsn !== undefined) options.sentryDsn = parseSentryDsn(sentryDsn);
   return { help: false, options };
 }

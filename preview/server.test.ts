@@ -103,6 +103,7 @@ describe('the app routes', () => {
       probePort: '8053',
       mainProdUrl: server.url,
       helpSiteOrigin: server.url,
+      sentryDsn: `http://preview@${server.url.slice('http://'.length)}/__morvik/api/crash-reports/1`,
     });
     expect(await get(`${server.url}/__morvik/app/_expo/app.js`)).toMatchObject({
       status: 200,
@@ -153,6 +154,66 @@ describe('the app routes', () => {
     const answer = await get(`${failed.url}/__morvik/app/`);
     expect(answer.status).toBe(503);
     expect(answer.body).toContain('expo export failed (exit code 1)');
+  });
+});
+
+describe('the crash-report receiver', () => {
+  const event = JSON.stringify({
+    exception: {
+      values: [
+        {
+          type: 'Error',
+          value: 'boom',
+          stacktrace: { frames: [{ function: 'tap', filename: 'app.js', lineno: 3, colno: 1 }] },
+        },
+      ],
+    },
+  });
+
+  it('takes the envelopes the DSN points at, logs each event and lists it', async () => {
+    const server = await start();
+    const body = `{"event_id":"1"}\n{"type":"event","length":${event.length}}\n${event}\n`;
+    // As the browser SDK sends it: plain text, same origin.
+    const sent = await fetch(
+      `${server.url}/__morvik/api/crash-reports/api/1/envelope/?sentry_key=preview`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain;charset=UTF-8', 'sec-fetch-site': 'same-origin' },
+        body,
+      },
+    );
+    expect(sent.status).toBe(200);
+    expect(lines).toContain('crash report: Error: boom at tap (app.js:3:1)');
+    const listed = await get(`${server.url}/__morvik/api/crash-reports`);
+    expect(JSON.parse(listed.body)).toEqual([
+      { receivedAt: expect.any(String), type: 'Error', message: 'boom', frame: 'tap (app.js:3:1)' },
+    ]);
+    expect(server.crashReports).toHaveLength(1);
+  });
+
+  it('refuses envelopes from other sites', async () => {
+    const server = await start();
+    const sent = await fetch(`${server.url}/__morvik/api/crash-reports/api/1/envelope/`, {
+      method: 'POST',
+      headers: { 'sec-fetch-site': 'cross-site' },
+      body: `{}\n{"type":"event"}\n${event}\n`,
+    });
+    expect(sent.status).toBe(403);
+    expect(server.crashReports).toEqual([]);
+  });
+
+  it('writes the device options into the device page and uses a DSN it is given', async () => {
+    const server = await start({
+      missingChannels: ['status_bar_control'],
+      sentryDsn: 'https://key@crash.example/7',
+    });
+    const device = await get(`${server.url}/__morvik/device/`);
+    expect(device.body).toContain(
+      '<script>window.__MORVIK_DEVICE_OPTIONS__ = {"missingChannels":["status_bar_control"]};</script>',
+    );
+    expect((await get(`${server.url}/__morvik/app/`)).body).toContain(
+      '"sentryDsn":"https://key@crash.example/7"',
+    );
   });
 });
 

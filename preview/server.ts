@@ -9,14 +9,18 @@ import { defaultAppConfigFile, defaultWebExportDir, deviceDir } from './paths';
 import { registerAppConfigRoute, type ConfigRequest } from './routes/appConfigRoute';
 import { registerAppRoutes } from './routes/appRoutes';
 import { registerBootstrapRoute } from './routes/bootstrapRoute';
+import { registerCrashReportRoute } from './routes/crashReportRoute';
 import { registerDeviceRoutes } from './routes/deviceRoutes';
 import { registerFetchCarrierRoute } from './routes/fetchCarrierRoute';
 import { registerRequestGuard } from './routes/requestGuard';
 import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
 import { registerWebAppRoute } from './routes/webAppRoute';
 import { webAppSource } from './webapp/webAppSource';
+import type { CrashReport } from './crash-reports/envelope';
+import type { ChannelName } from '../src/platform/method-channel/types';
 
 export type { ConfigRequest } from './routes/appConfigRoute';
+export type { CrashReport } from './crash-reports/envelope';
 
 export interface PreviewServerOptions {
   /** Port on 127.0.0.1; 0 (the default here) takes any free port. */
@@ -33,6 +37,10 @@ export interface PreviewServerOptions {
   webDir?: string;
   /** An origin proxied as the web app; not together with `webDir`. */
   webOrigin?: string;
+  /** Channels the phone's platform side does not answer. */
+  missingChannels?: readonly ChannelName[];
+  /** The app's crash-report DSN (default: the server's own receiver). */
+  sentryDsn?: string;
   /** Where the server's log lines go (default: standard output). */
   log?: (line: string) => void;
 }
@@ -41,6 +49,8 @@ export interface PreviewApp {
   fastify: FastifyInstance;
   /** Every request for the remote app configuration, in arrival order. */
   configRequests: ConfigRequest[];
+  /** The crash reports received, oldest first. */
+  crashReports: CrashReport[];
 }
 
 export interface PreviewServer {
@@ -49,6 +59,7 @@ export interface PreviewServer {
   /** The device page, the preview's entry point. */
   deviceUrl: string;
   configRequests: ConfigRequest[];
+  crashReports: CrashReport[];
   close(): Promise<void>;
 }
 
@@ -56,13 +67,19 @@ export interface PreviewServer {
 export function createPreviewServer(options: PreviewServerOptions = {}): PreviewApp {
   const log = options.log ?? ((line: string) => console.log(line));
   const configRequests: ConfigRequest[] = [];
+  const crashReports: CrashReport[] = [];
   const fastify = Fastify({ logger: false, forceCloseConnections: true });
   registerRequestGuard(fastify);
-  registerDeviceRoutes(fastify, { deviceDir, log });
+  registerDeviceRoutes(fastify, {
+    deviceDir,
+    log,
+    deviceOptions: { missingChannels: [...(options.missingChannels ?? [])] },
+  });
   registerAppRoutes(fastify, {
     webExportDir: options.webExportDir ?? defaultWebExportDir,
     readiness: trackExportReadiness(options.webExportReady),
     probe: options.probe ?? buildProbe(),
+    sentryDsn: options.sentryDsn,
     log,
   });
   registerTcpConnectRoute(fastify);
@@ -72,16 +89,17 @@ export function createPreviewServer(options: PreviewServerOptions = {}): Preview
     configRequests,
     log,
   });
+  registerCrashReportRoute(fastify, { crashReports, log });
   registerBootstrapRoute(fastify);
   registerWebAppRoute(fastify, { source: webAppSource(options), log });
-  return { fastify, configRequests };
+  return { fastify, configRequests, crashReports };
 }
 
 /** Starts a preview server on 127.0.0.1. */
 export async function startPreviewServer(
   options: PreviewServerOptions = {},
 ): Promise<PreviewServer> {
-  const { fastify, configRequests } = createPreviewServer(options);
+  const { fastify, configRequests, crashReports } = createPreviewServer(options);
   await fastify.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const { port } = fastify.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
@@ -89,6 +107,7 @@ export async function startPreviewServer(
     url,
     deviceUrl: `${url}/__morvik/device/`,
     configRequests,
+    crashReports,
     close: () => fastify.close(),
   };
 }

@@ -6,6 +6,7 @@ export interface ControlsPanel {
   showProfile(profile: DeviceProfile): void;
   showPlatformSide(state: Readonly<PlatformSideState>): void;
   showOrientations(orientations: readonly string[]): void;
+  showMissingChannels(channels: readonly string[]): void;
 }
 
 function row(id: string): HTMLElement {
@@ -19,6 +20,7 @@ export function createControlsPanel(): ControlsPanel {
   const orientations = row('device-orientations');
   const statusBar = row('device-status-bar-style');
   const widget = row('device-widget-data');
+  const missing = row('device-missing-channels');
   return {
     showProfile(profile) {
       profileRow.textContent = `${profile.brand} ${profile.model} · Android ${profile.osRelease} · ${profile.screenInches}″ ${profile.name}`;
@@ -33,6 +35,9 @@ export function createControlsPanel(): ControlsPanel {
         .filter(Boolean)
         .join(' · ');
       widget.textContent = checkInWidgetData ?? '—';
+    },
+    showMissingChannels(channels) {
+      missing.textContent = channels.length > 0 ? channels.join(', ') : '—';
     },
     showOrientations(list) {
       orientations.textContent = list.length > 0 ? list.join(', ') : '—';

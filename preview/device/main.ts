@@ -8,6 +8,9 @@ import { APP_URL, DEVICE_MODELS, PHONE_INSETS, PHONE_PROFILE } from './devicePro
 import { createHapticView } from './hapticView';
 import { buildKeyboard, renderKeyboard } from './keyboardView';
 import { createPhone, type Phone, type PhoneState } from './phone';
+import { startCrashReportList } from './crashReportList';
+import { readDeviceOptions } from './deviceOptions';
+import { renderHomeScreen } from './homeScreenView';
 import { createPlatformSide } from './platformSide';
 import { renderStatusBar, startClock } from './statusBarView';
 
@@ -17,7 +20,14 @@ function element(id: string): HTMLElement {
   return found;
 }
 
+const options = readDeviceOptions(window.__MORVIK_DEVICE_OPTIONS__);
 const statusBar = element('status-bar');
+const homeScreen = {
+  widget: element('home-widget'),
+  streak: element('home-widget-streak'),
+  today: element('home-widget-today'),
+  updated: element('home-widget-updated'),
+};
 const keyboard = element('keyboard');
 const home = element('home');
 const inspectorPanel = element('inspector');
@@ -60,9 +70,11 @@ const platformSide = createPlatformSide(
   () => phone.state.profile,
   (state) => {
     renderStatusBar(statusBar, state.statusBar);
+    renderHomeScreen(homeScreen, state.checkInWidgetData, new Date());
     panel.showPlatformSide(state);
   },
   () => phone.state.hasVibrator,
+  options.missingChannels,
 );
 const controls = bindDeviceControls(phone);
 
@@ -90,6 +102,14 @@ panel.showProfile(PHONE_PROFILE);
 renderStatusBar(statusBar, platformSide.state.statusBar);
 panel.showPlatformSide(platformSide.state);
 panel.showOrientations([]);
+panel.showMissingChannels(options.missingChannels);
+renderHomeScreen(homeScreen, platformSide.state.checkInWidgetData, new Date());
+// Redrawn each minute, so a record turns stale on the home screen as it would on the phone.
+setInterval(
+  () => renderHomeScreen(homeScreen, platformSide.state.checkInWidgetData, new Date()),
+  60_000,
+);
+startCrashReportList(element('crash-report-list'), element('crash-report-count'));
 startClock(element('clock'));
 element('device-restart').addEventListener('click', () => phone.startApp());
 phone.startApp();

@@ -50,12 +50,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * The app's platform-side code on the preview's phone: the method channels the Android build
  * answers natively. Bad arguments are refused with a message; unknown methods get the
- * method-channel facility's own MissingPluginException.
+ * method-channel facility's own MissingPluginException, as do all methods of a missing channel.
  */
 export function createPlatformSide(
   currentProfile: () => DeviceProfile,
   onChange: (state: Readonly<PlatformSideState>) => void,
   hasVibrator: () => boolean = () => true,
+  missingChannels: readonly string[] = [],
 ): PlatformSide {
   const state: PlatformSideState = { statusBar: { ...SYSTEM_STATUS_BAR }, checkInWidgetData: null };
   const changed = (): null => {
@@ -145,7 +146,10 @@ export function createPlatformSide(
   return {
     state,
     async invokeMethod(channel, method, argument) {
-      const handler = channels.get(channel)?.get(method);
+      // A channel left out of the build answers nothing, as a missing plug-in would.
+      const handler = missingChannels.includes(channel)
+        ? undefined
+        : channels.get(channel)?.get(method);
       if (!handler) throw new MissingPluginError(channel, method);
       return handler(argument);
     },

@@ -8,6 +8,7 @@ import { injectBuildOverrides, previewBuildOverrides } from '../buildOverrides';
 import type { ExportReadiness } from '../exportReadiness';
 import type { HostPort } from '../hostPort';
 import { setFraming } from './framing';
+import { previewSentryDsn } from './crashReportRoute';
 
 export const APP_PREFIX = '/__morvik/app/';
 
@@ -15,6 +16,8 @@ export interface AppRoutesOptions {
   webExportDir: string;
   readiness: ExportReadiness;
   probe: HostPort;
+  /** The app's crash-report DSN; by default the server's own receiver. */
+  sentryDsn?: string;
   log: (line: string) => void;
 }
 
@@ -48,7 +51,7 @@ async function isFile(file: string): Promise<boolean> {
 /** Serves the Expo web export under its base URL, with the preview's build settings in its page. */
 export function registerAppRoutes(
   fastify: FastifyInstance,
-  { webExportDir, readiness, probe, log }: AppRoutesOptions,
+  { webExportDir, readiness, probe, sentryDsn, log }: AppRoutesOptions,
 ): void {
   const root = path.resolve(webExportDir);
   fastify.register(fastifyStatic, { root, serve: false });
@@ -68,7 +71,12 @@ export function registerAppRoutes(
     return setFraming(reply, 'same-origin')
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
-      .send(injectBuildOverrides(html, previewBuildOverrides(origin, probe)));
+      .send(
+        injectBuildOverrides(html, {
+          ...previewBuildOverrides(origin, probe),
+          sentryDsn: sentryDsn ?? previewSentryDsn(origin),
+        }),
+      );
   };
 
   fastify.get('/__morvik/app', (_request, reply) => reply.redirect(APP_PREFIX));

@@ -3,20 +3,30 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { scriptSafeJson } from '../buildOverrides';
 import { createDeviceScriptBundler } from '../deviceScript';
 import { setFraming } from './framing';
+import type { DeviceOptions } from '../device/deviceOptions';
 
 export const DEVICE_PREFIX = '/__morvik/device/';
 
 export interface DeviceRoutesOptions {
   deviceDir: string;
   log: (line: string) => void;
+  /** What the device page starts with, written into its page before its script. */
+  deviceOptions: DeviceOptions;
+}
+
+/** The device page's options go in just before its script, which reads them at once. */
+function withDeviceOptions(html: string, options: DeviceOptions): string {
+  const tag = `<script>window.__MORVIK_DEVICE_OPTIONS__ = ${scriptSafeJson(options)};</script>`;
+  return html.replace('<script src="device.js"></script>', `${tag}\n    $&`);
 }
 
 /** The device page: the phone frame around the app, with its script bundled from TypeScript. */
 export function registerDeviceRoutes(
   fastify: FastifyInstance,
-  { deviceDir, log }: DeviceRoutesOptions,
+  { deviceDir, log, deviceOptions }: DeviceRoutesOptions,
 ): void {
   const script = createDeviceScriptBundler(path.join(deviceDir, 'main.ts'));
   const staticFiles = new Map([
@@ -40,7 +50,8 @@ export function registerDeviceRoutes(
   fastify.get(`${DEVICE_PREFIX}*`, async (request, reply) => {
     const entry = staticFiles.get((request.params as { '*': string })['*']);
     if (!entry) return reply.callNotFound();
-    const body = await fs.readFile(path.join(deviceDir, entry.file));
+    let body: string | Buffer = await fs.readFile(path.join(deviceDir, entry.file));
+    if (entry.file === 'index.html') body = withDeviceOptions(body.toString('utf8'), deviceOptions);
     return setFraming(reply, 'none')
       .header('cache-control', 'no-cache')
       .type(entry.type)

@@ -10,7 +10,11 @@ export class MethodChannel {
   }
 }
 
-/** The text of an error reply, as it is written to the log. */
+/**
+ * The text of an error reply, as it is written to the log. Read from `message`, not through
+ * `instanceof`: in the preview the reply's error comes from the device page's realm.
+ */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }

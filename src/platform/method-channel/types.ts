@@ -1,3 +1,8 @@
+/** The app's own platform-side channels. */
+export const CHANNEL_NAMES = ['status_bar_control', 'method_channel_util', 'home_widget_plugin'] as const;
+
+export type ChannelName = (typeof CHANNEL_NAMES)[number];
+
 export type ChannelArgument = string | { [key: string]: string | number | boolean | null } | null;
 
 /**
