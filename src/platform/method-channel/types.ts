@@ -1,5 +1,9 @@
 /** The app's own platform-side channels. */
-export const CHANNEL_NAMES = ['status_bar_control', 'method_channel_util', 'home_widget_plugin'] as const;
+export const CHANNEL_NAMES = [
+  'status_bar_control',
+  'method_channel_util',
+  'home_widget_plugin',
+] as const;
 
 export type ChannelName = (typeof CHANNEL_NAMES)[number];
 
