@@ -178,13 +178,17 @@ describe('the crash-report receiver', () => {
       `${server.url}/__morvik/api/crash-reports/api/1/envelope/?sentry_key=preview`,
       {
         method: 'POST',
-        headers: { 'content-type': 'text/plain;charset=UTF-8', 'sec-fetch-site': 'same-origin' },
+        headers: {
+          'content-type': 'text/plain;charset=UTF-8',
+          origin: server.url,
+          'sec-fetch-site': 'same-origin',
+        },
         body,
       },
     );
     expect(sent.status).toBe(200);
     expect(lines).toContain('crash report: Error: boom at tap (app.js:3:1)');
-    const listed = await get(`${server.url}/__morvik/api/crash-reports`);
+    const listed = await get(`${server.url}/__morvik/crash-reports`);
     expect(JSON.parse(listed.body)).toEqual([
       { receivedAt: expect.any(String), type: 'Error', message: 'boom', frame: 'tap (app.js:3:1)' },
     ]);
@@ -195,7 +199,7 @@ describe('the crash-report receiver', () => {
     const server = await start();
     const sent = await fetch(`${server.url}/__morvik/api/crash-reports/api/1/envelope/`, {
       method: 'POST',
-      headers: { 'sec-fetch-site': 'cross-site' },
+      headers: { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' },
       body: `{}\n{"type":"event"}\n${event}\n`,
     });
     expect(sent.status).toBe(403);

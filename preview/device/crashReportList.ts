@@ -1,6 +1,6 @@
 import type { CrashReport } from '../crash-reports/envelope';
 
-const CRASH_REPORTS_URL = '/__morvik/api/crash-reports';
+const CRASH_REPORTS_URL = '/__morvik/crash-reports';
 const POLL_MS = 1000;
 
 function isReport(value: unknown): value is CrashReport {

@@ -5,6 +5,11 @@ import { crashReportLine, crashReportsOf, type CrashReport } from '../crash-repo
 /** The DSN path of the preview's receiver; the SDK posts to <path>/api/<project>/envelope/. */
 export const CRASH_REPORTS_PATH = '/__morvik/api/crash-reports';
 const PROJECT_ID = '1';
+/**
+ * The list for the device page. Outside the API prefix: the page reads it with plain same-origin
+ * GETs, which carry no Origin header, and it only reads what the app reported.
+ */
+export const CRASH_REPORT_LIST_PATH = '/__morvik/crash-reports';
 /** The newest reports kept for the device page. */
 const KEPT_REPORTS = 200;
 
@@ -47,7 +52,7 @@ export function registerCrashReportRoute(
       return reply.type('application/json').send('{}');
     });
   });
-  fastify.get(CRASH_REPORTS_PATH, async (_request, reply) =>
+  fastify.get(CRASH_REPORT_LIST_PATH, async (_request, reply) =>
     reply.header('cache-control', 'no-store').send(crashReports),
   );
 }

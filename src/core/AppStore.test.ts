@@ -164,7 +164,7 @@ describe('agreement actions', () => {
     const store = await AppStore.create();
     await store.acceptAgreement();
     expect(StorageKeyExtension.read(StorageKey.agreementVersion)).toBe('2.3.1');
-    expect(invokeMethod).toHaveBeenCalledWith('method_channel_util', 'screenInches', null);
+    expect(invokeMethod).toHaveBeenCalledWith('method_channel_util', 'screenInches');
     expect(store.appStatus).toBe(AppStatus.MainLoading);
   });
 

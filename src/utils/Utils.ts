@@ -34,7 +34,10 @@ export class Utils {
     find(AppStore).webReady();
   }
 
-  static setInitPath = AppStore.setInitPath;
+  // A delegate, not a copy taken at load: this module is loaded while AppStore's still is.
+  static setInitPath(path: string): void {
+    AppStore.setInitPath(path);
+  }
 
   static enableBackGesture(): void {
     find(MainController).enableBackGesture();

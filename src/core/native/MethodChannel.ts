@@ -5,8 +5,10 @@ export class MethodChannel {
   constructor(readonly name: string) {}
 
   /** Calls `method` with at most one argument; resolves with the reply or rejects with its error. */
-  invokeMethod(method: string, argument: ChannelArgument = null): Promise<unknown> {
-    return invokeMethodAsync(this.name, method, argument);
+  invokeMethod(method: string, argument?: ChannelArgument): Promise<unknown> {
+    return argument === undefined
+      ? invokeMethodAsync(this.name, method)
+      : invokeMethodAsync(this.name, method, argument);
   }
 }
 

@@ -25,7 +25,7 @@ describe('MethodChannelUtil.screenInches', () => {
   ])('answer %p gives %p', async (answer, inches) => {
     invokeMethod.mockResolvedValueOnce(answer);
     expect(await MethodChannelUtil.screenInches()).toBe(inches);
-    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'screenInches', null);
+    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'screenInches');
   });
 
   it('passes an error reply on', async () => {
@@ -47,7 +47,7 @@ describe('MethodChannelUtil.hasVibrator', () => {
   ])('answer %s gives %p', async (_case, answer, expected) => {
     invokeMethod.mockImplementationOnce(answer);
     expect(await MethodChannelUtil.hasVibrator()).toBe(expected);
-    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'hasVibrator', null);
+    expect(invokeMethod).toHaveBeenLastCalledWith('method_channel_util', 'hasVibrator');
   });
 
   it('passes other errors on', async () => {

@@ -27,13 +27,13 @@ const operations: Operation[] = [
   [
     'showStatusBar',
     () => StatusBarUtil.showStatusBar(),
-    [['showStatusBar', null]],
+    [['showStatusBar', undefined]],
     '显示状态栏失败: ',
   ],
   [
     'hideStatusBar',
     () => StatusBarUtil.hideStatusBar(),
-    [['hideStatusBar', null]],
+    [['hideStatusBar', undefined]],
     '隐藏状态栏失败: ',
   ],
   [
