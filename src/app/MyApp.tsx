@@ -10,6 +10,7 @@ import { SafeAreaRoot } from '../platform/safe-area';
 import { lightTheme } from '../screens/theme/lightTheme';
 import { ThemeProvider } from '../screens/theme/ThemeContext';
 import { ToastHost } from '../screens/toast';
+import { UpdateOverlayLayer } from '../screens/update-prompt/UpdateOverlayLayer';
 import { APP_TITLE } from './appTitle';
 import { coreView } from './coreView';
 import { navigationRef, type RootStackParamList } from './navigationRef';
@@ -36,6 +37,7 @@ export function MyApp() {
               <Stack.Screen name="Debug" component={DebugPage} options={{ title: 'Debug' }} />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateOverlayLayer />
         </ToastHost>
       </ThemeProvider>
     </SafeAreaRoot>

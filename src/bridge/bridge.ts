@@ -5,6 +5,7 @@ import { audioCommands } from './commands/audioCommands';
 import { editorCommands } from './commands/editorCommands';
 import { fetchCommands } from './commands/fetchCommands';
 import { homeWidgetCommands } from './commands/homeWidgetCommands';
+import { updateCommands } from './commands/updateCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -23,6 +24,7 @@ function implementations(): CommandHandlers {
     ...editorCommands,
     ...fetchCommands,
     ...homeWidgetCommands,
+    ...updateCommands,
   };
   return handlers;
 }

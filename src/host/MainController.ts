@@ -167,7 +167,7 @@ export class MainController {
   onFirstFrame(): void {
     if (this.updateChecked) return;
     this.updateChecked = true;
-    void checkUpdate(true);
+    checkUpdate(true);
   }
 
   private onLifecycle(state: AppLifecycleState): void {

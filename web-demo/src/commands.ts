@@ -23,6 +23,7 @@ export const DEMO_COMMANDS: DemoCommand[] = [
   { name: 'disableBackGesture', args: () => [] },
   { name: 'enableBackGesture', args: () => [] },
   { name: 'showDebugPage', args: () => [] },
+  { name: 'checkUpdate', args: () => [] },
   { name: 'vibrate', args: () => ['success'], label: 'vibrate("success")' },
   { name: 'vibrate', args: () => ['heavy'], label: 'vibrate("heavy")' },
   { name: 'vibrate', args: () => [null], label: 'vibrate(null) — light' },
