@@ -69,6 +69,8 @@ test.describe('device controls', () => {
 
     await page.getByTestId('device-back').click();
     await expect(app(page).getByText('再次返回退出')).toBeVisible();
+    // A live region: screen readers read the hint as it appears.
+    await expect(app(page).locator('body')).toMatchAriaSnapshot('- status: 再次返回退出');
     await snap(page, testInfo, 'exit-hint');
 
     await page.getByTestId('device-back').click();

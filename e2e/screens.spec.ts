@@ -1,3 +1,4 @@
+import { appAccessibilityTree } from './accessibility';
 import { closedPort, expect, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -29,6 +30,15 @@ test.describe('native screens', () => {
     for (const text of AGREEMENT_TEXTS)
       await expect(agreement.getByText(text, { exact: false }).first()).toBeVisible();
     await snap(page, testInfo, 'agreement');
+    // Screen readers hear the texts, the two links and the two actions, in reading order.
+    await expect(app.locator('body')).toMatchAriaSnapshot(`
+      - text: /你好潘宝，很高兴见到你！/
+      - link "《用户协议》"
+      - text: 、
+      - link "《隐私政策》"
+      - button "同意并继续"
+      - button "不同意并退出"
+    `);
 
     const popup = page.waitForEvent('popup');
     await app.getByTestId('agreement-link-privacy').click();
@@ -65,9 +75,16 @@ test.describe('native screens', () => {
       await expect(errorPage.getByText(text)).toBeVisible();
     }
     await snap(page, testInfo, 'network-error');
+    // The illustration is decorative: only the texts and the button are heard.
+    await expect(app.locator('body')).toMatchAriaSnapshot(`
+      - text: "网络连接失败 请检查一下网络设置，或稍后再试 [code: 100]"
+      - button "刷新重试"
+    `);
+    expect(await appAccessibilityTree(page)).not.toContain('img');
 
     await errorPage.getByTestId('error-retry').click();
     await expect(app.getByTestId('screen-waiting')).toBeVisible();
+    await expect(app.locator('body')).toMatchAriaSnapshot('- progressbar "加载中"');
     await snap(page, testInfo, 'network-error-retry-waiting');
     await expect(errorPage).toBeVisible({ timeout: 25_000 });
   });

@@ -13,6 +13,7 @@ import {
   webviewFrame,
   webviewLocator,
 } from './appFrames';
+import { appAccessibilityTree } from './accessibility';
 import { expect, silentWebAppDir, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -257,6 +258,9 @@ test.describe('the webview', () => {
     const loadingAt = Date.now();
     await expect(webview.locator('#silent')).toBeAttached();
     await snap(page, testInfo, 'silent-loading');
+    // The overlay is heard as loading; the webview under it is hidden from screen readers.
+    await expect(app.locator('body')).toMatchAriaSnapshot('- progressbar "加载中"');
+    expect(await appAccessibilityTree(page)).not.toContain('iframe');
     // The dots loop for as long as the overlay is up, not for one cycle only.
     await page.waitForTimeout(2_000);
     const dots = app.getByTestId('loading-dot');
@@ -271,6 +275,11 @@ test.describe('the webview', () => {
     expect(Date.now() - loadingAt, 'the error waits for the ready time-out').toBeGreaterThan(8_500);
     expect(await appStatus(page)).toBe(AppStatus.MainError);
     await snap(page, testInfo, 'silent-ready-timeout');
+    await expect(app.locator('body')).toMatchAriaSnapshot(`
+      - text: "网络连接失败 请检查一下网络设置，或稍后再试 [code: 101]"
+      - button "刷新重试"
+    `);
+    expect(await appAccessibilityTree(page)).not.toMatch(/iframe|img/);
 
     // The network check is held, so the waiting screen of the retry stays to be seen.
     const releaseCheck = await holdRequests(page, TCP_CONNECT_ROUTE);
@@ -290,6 +299,7 @@ test.describe('the webview', () => {
     await expect(errorOverlay).toHaveCount(0);
     await expect(webview.locator('#silent')).toBeVisible();
     expect(await appStatus(page)).toBe(AppStatus.MainLoaded);
+    expect(await appAccessibilityTree(page), 'the web app is heard once ready').toContain('iframe');
     await snap(page, testInfo, 'silent-ready-after-error');
   });
 

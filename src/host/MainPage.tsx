@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../app/navigationRef';
+import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { find, registerFactory } from '../core/registry';
 import { subscribeBackPress } from '../platform/back-button';
@@ -79,18 +80,24 @@ export const MainPage = observer(function MainPage() {
       ]}
     >
       <View style={styles.area}>
-        <PlatformWebView
+        {/* While an overlay covers it, the webview is hidden from screen readers too. */}
+        <View
           style={StyleSheet.absoluteFill}
-          initialUrl={controller.initialUrlRequest.url}
-          initialSettings={controller.initialSettings}
-          initialUserScripts={controller.initialUserScripts}
-          bridgeOrigin={bridgeOrigin}
-          onWebViewCreated={(webView) => controller.onWebViewCreated(webView)}
-          onConsoleMessage={(message) =>
-            store.addWebConsoleLog(message.message, message.messageLevel)
-          }
-          onUpdateVisitedHistory={() => controller.onUpdateVisitedHistory()}
-        />
+          aria-hidden={store.appStatus !== AppStatus.MainLoaded}
+        >
+          <PlatformWebView
+            style={StyleSheet.absoluteFill}
+            initialUrl={controller.initialUrlRequest.url}
+            initialSettings={controller.initialSettings}
+            initialUserScripts={controller.initialUserScripts}
+            bridgeOrigin={bridgeOrigin}
+            onWebViewCreated={(webView) => controller.onWebViewCreated(webView)}
+            onConsoleMessage={(message) =>
+              store.addWebConsoleLog(message.message, message.messageLevel)
+            }
+            onUpdateVisitedHistory={() => controller.onUpdateVisitedHistory()}
+          />
+        </View>
         <KeyboardToolbar
           clozeExpanded={controller.clozeExpanded}
           onToggleCloze={() => controller.toggleCloze()}

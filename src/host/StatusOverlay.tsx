@@ -6,6 +6,7 @@ import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 import { ErrorType, ErrorView } from '../screens/error-view/ErrorView';
 import { LoadingIndicator, LogoHeader } from '../screens/loading/LoadingIndicator';
+import { LOADING_LABEL } from '../screens/loading/loadingLabel';
 import { cssColor } from '../screens/theme/color';
 import { useTheme } from '../screens/theme/ThemeContext';
 
@@ -18,11 +19,15 @@ export const StatusOverlay = observer(function StatusOverlay() {
   const theme = useTheme();
   const status = store.appStatus;
   if (status !== AppStatus.MainLoading && status !== AppStatus.MainError) return null;
+  const loading = status === AppStatus.MainLoading;
   return (
     <View
-      testID={status === AppStatus.MainLoading ? 'main-loading-overlay' : 'main-error-overlay'}
+      testID={loading ? 'main-loading-overlay' : 'main-error-overlay'}
       style={[styles.overlay, { backgroundColor: cssColor(theme.pageBackground) }]}
       onStartShouldSetResponder={() => true}
+      // Screen readers hear what covers the webview; the webview itself is hidden from them.
+      role={loading ? 'progressbar' : undefined}
+      aria-label={loading ? LOADING_LABEL : undefined}
     >
       {status === AppStatus.MainError ? (
         <View style={styles.centre}>

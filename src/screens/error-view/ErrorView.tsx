@@ -21,7 +21,8 @@ export function ErrorView({ type, onRetry }: ErrorViewProps) {
   const secondary = [styles.description, { color: colors.css('secondaryText') }];
   return (
     <View testID="error-view" style={styles.column}>
-      {Assets.images.emptyState.svg({ width: 250 })}
+      {/* Decorative: the title says what happened. */}
+      <View aria-hidden>{Assets.images.emptyState.svg({ width: 250 })}</View>
       <Text style={[styles.title, { color: colors.css('text') }]}>
         {LocaleMessageKeyExtension.string(LocaleText.network_connection_failed)}
       </Text>

@@ -21,7 +21,14 @@ export function ToastHost({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <View pointerEvents="none" style={styles.overlay} testID="toast-host">
+      {/* A live region: screen readers read each toast as it appears (the exit hint too). */}
+      <View
+        pointerEvents="none"
+        style={styles.overlay}
+        testID="toast-host"
+        role="status"
+        aria-live="polite"
+      >
         {toasts.map((toast) => (
           <ToastView key={toast.id} id={toast.id} text={toast.text} onHidden={remove} />
         ))}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { LOADING_LABEL } from '../loading/loadingLabel';
 import { cssColor } from '../theme/color';
 import { useTheme } from '../theme/ThemeContext';
 import { SafeAreaExceptBottom } from '../widgets/SafeAreaExceptBottom';
@@ -12,7 +13,11 @@ export function WaitingScreen() {
       testID="screen-waiting"
       style={[styles.page, { backgroundColor: cssColor(theme.pageBackground) }]}
     >
-      <ActivityIndicator size="large" color={cssColor(theme.colorScheme.primary)} />
+      <ActivityIndicator
+        size="large"
+        color={cssColor(theme.colorScheme.primary)}
+        aria-label={LOADING_LABEL}
+      />
     </SafeAreaExceptBottom>
   );
 }
