@@ -72,6 +72,20 @@ describe.each(localModules)('local module $name', ({ name, config }) => {
   });
 });
 
+const patches = existsSync(path.join(repoRoot, 'patches'))
+  ? readdirSync(path.join(repoRoot, 'patches')).filter((file) => file.endsWith('.patch'))
+  : [];
+
+describe.each(patches)('patch %s', (patch) => {
+  it('is applied to node_modules, so what is compiled here is what the build compiles', () => {
+    // Applied means it reverses cleanly (patch-package applies it on install).
+    execFileSync('git', ['apply', '--check', '--reverse', path.join('patches', patch)], {
+      cwd: repoRoot,
+      stdio: 'pipe',
+    });
+  });
+});
+
 describe('Android code on the JVM', () => {
   const missing = missingTools();
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'morvik-jvm-'));

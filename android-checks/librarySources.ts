@@ -8,4 +8,12 @@ export interface LibrarySources {
   files: readonly string[];
 }
 
-export const patchedLibrarySources: readonly LibrarySources[] = [];
+export const patchedLibrarySources: readonly LibrarySources[] = [
+  {
+    // patches/react-native-webview+13.16.1.patch: document-start script and origin-restricted
+    // message listener. The manager classes it also touches are Kotlin and generated code
+    // that need far more of React Native than is stubbed here.
+    root: 'react-native-webview/android/src/main/java',
+    files: ['com/reactnativecommunity/webview/RNCWebView.java'],
+  },
+];

@@ -2,7 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
+import { androidMessageSender } from './androidMessageSender';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
+import { webOriginRule } from './origin';
 import { buildBridgePageScript } from './pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
@@ -61,11 +63,14 @@ function injectedScript(token: string, userScripts: PlatformWebViewProps['initia
 }
 
 /**
- * The Android webview on react-native-webview. The bridge's page script and the user scripts
- * are injected before content loads, in the main frame only; react-native-webview runs that
- * injection from the page-started event, so a page's very first inline script can, rarely,
- * run before them. Messages carry the page script's token, so only the main frame's page
- * script is trusted; the sender's address comes with each message.
+ * The Android webview on react-native-webview, patched (patches/): the bridge's page script and
+ * the user scripts go in as the before-content script, in the main frame only, and only the
+ * web app's origin (`messagingOrigin`) gets the message object. Where the WebView has
+ * DOCUMENT_START_SCRIPT the script runs at document start, before any script of the page;
+ * elsewhere the library runs it from the page-started event, so a page's very first inline
+ * script can, rarely, run before it. With the message listener each message carries its
+ * sender's origin and main-frame flag, which the host checks; without it, the page script's
+ * token marks the main frame's messages.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const webViewRef = useRef<WebView | null>(null);
@@ -80,6 +85,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   // are read when the webview is created.
   const [token] = useState(randomToken);
   const [injected] = useState(() => injectedScript(token, props.initialUserScripts));
+  // Only the web app's origin gets the message object and the scripts at document start.
+  const [messagingOrigin] = useState(() => webOriginRule(props.bridgeOrigin) ?? undefined);
   const hostRef = useRef<BridgeHost | null>(null);
 
   useLayoutEffect(() => {
@@ -101,10 +108,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
-    void hostRef.current?.handleMessage(event.nativeEvent.data, {
-      url: event.nativeEvent.url ?? null,
-      isMainFrame: true,
-    });
+    void hostRef.current?.handleMessage(
+      event.nativeEvent.data,
+      androidMessageSender(event.nativeEvent),
+    );
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
@@ -122,6 +129,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       source={source}
       injectedJavaScriptBeforeContentLoaded={injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      messagingOrigin={messagingOrigin}
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={() => hostRef.current?.abandonPendingCalls()}

@@ -148,6 +148,16 @@ describe('origin rule', () => {
       { url: `${ORIGIN}/`, isMainFrame: true },
       'forged',
     ],
+    [
+      'a subframe the transport reports, token or not',
+      { url: ORIGIN, isMainFrame: false, reportedByTransport: true },
+      TOKEN,
+    ],
+    [
+      'another origin the transport reports',
+      { url: 'https://evil.example', isMainFrame: true, reportedByTransport: true },
+      'forged',
+    ],
   ];
 
   it.each(cases)('refuses %s without running the command', async (_case, sender, token) => {
@@ -158,6 +168,13 @@ describe('origin rule', () => {
     expect(reply.result).toBeNull();
     expect(reply.error).toMatch(/^morvikBridge: "webReady" refused/);
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('answers the main frame of the origin the transport reports, without the token', async () => {
+    const { host, call } = setup();
+    host.addJavaScriptHandler('ping', () => 'pong');
+    const sender = { url: ORIGIN, isMainFrame: true, reportedByTransport: true };
+    expect((await call('ping', [], sender, 'no token')).result).toBe('"pong"');
   });
 
   it('answers the same origin, default port spelt out or not', async () => {

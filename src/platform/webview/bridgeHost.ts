@@ -12,9 +12,20 @@ import type {
 
 /** Who sent a message, as the target's transport reports it. */
 export interface BridgeSender {
-  /** The sending page's address, or null when the transport cannot tell. */
+  /** The sending page's address or origin, or null when the transport cannot tell. */
   url: string | null;
   isMainFrame: boolean;
+  /**
+   * True when the transport itself reports the sender's origin and frame (Android's
+   * origin-restricted message listener). Otherwise only the page script's token shows that a
+   * message comes from the main frame's page script.
+   */
+  reportedByTransport?: boolean;
+}
+
+/** The sender rule: a main-frame sender the transport vouches for, or one with the token. */
+function isMainFramePageScript(sender: BridgeSender, token: unknown, expected: string): boolean {
+  return sender.isMainFrame && (sender.reportedByTransport === true || token === expected);
 }
 
 /** How the host reaches the page; the only part that differs per target. */
@@ -117,7 +128,7 @@ export class BridgeHost {
   ): Promise<void> {
     const message = parseMessage(text);
     if (!message || this.disposed) return;
-    const trusted = message.token === this.options.token && sender.isMainFrame;
+    const trusted = isMainFramePageScript(sender, message.token, this.options.token);
     switch (message.kind) {
       case 'console':
         this.options.onConsoleMessage({ message: message.text, messageLevel: message.level });

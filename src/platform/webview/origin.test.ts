@@ -1,4 +1,4 @@
-import { isSameOrigin, originOf } from './origin';
+import { isSameOrigin, originOf, webOriginRule } from './origin';
 
 describe('originOf', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('isSameOrigin', () => {
     ['not a url', false],
   ])('%s → %s', (address, expected) => {
     expect(isSameOrigin(address, allowed)).toBe(expected);
+  });
+});
+
+describe('webOriginRule', () => {
+  it.each([
+    ['https://web.app:443', 'https://web.app'],
+    ['https://web.app/learn?x=1', 'https://web.app'],
+    ['http://192.168.1.5:8080/', 'http://192.168.1.5:8080'],
+    ['http://localhost:80', 'http://localhost'],
+    ['https://web.app:8443', 'https://web.app:8443'],
+    ['not an address', null],
+  ])('writes %s as %s', (address, rule) => {
+    expect(webOriginRule(address)).toBe(rule);
   });
 });

@@ -12,6 +12,20 @@ export function originOf(address: string): string | null {
   return `${scheme}://${hostPort[1]}${port === '' ? '' : ':' + port}`;
 }
 
+/**
+ * An origin as a web origin is written ("https://host", the default port left out), for the
+ * webview's origin rules; null when the address has none.
+ */
+export function webOriginRule(address: string): string | null {
+  const origin = originOf(address);
+  if (origin === null) return null;
+  const scheme = origin.slice(0, origin.indexOf(':'));
+  const defaultPort = DEFAULT_PORTS[scheme];
+  return defaultPort && origin.endsWith(`:${defaultPort}`)
+    ? origin.slice(0, -(defaultPort.length + 1))
+    : origin;
+}
+
 /** Whether two addresses share scheme, host and port exactly. */
 export function isSameOrigin(address: string, allowed: string): boolean {
   const a = originOf(address);

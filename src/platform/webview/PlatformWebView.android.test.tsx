@@ -4,12 +4,16 @@ import { PlatformWebView } from './PlatformWebView.android';
 import type { PlatformWebViewProps } from './types';
 import { _resetWebContentsDebugging, enableWebContentsDebugging } from './webContentsDebugging';
 
-function renderedDebugging(isInspectable: boolean): unknown {
+/** The props the native webview gets. */
+function renderedWebViewProps(
+  isInspectable: boolean,
+  bridgeOrigin = 'https://app.morvik.example:443',
+) {
   const props: PlatformWebViewProps = {
     initialUrl: 'https://app.morvik.example/',
     initialSettings: { allowsBackForwardNavigationGestures: true, isInspectable },
     initialUserScripts: [],
-    bridgeOrigin: 'https://app.morvik.example',
+    bridgeOrigin,
     onWebViewCreated: () => {},
     onConsoleMessage: () => {},
     onUpdateVisitedHistory: () => {},
@@ -18,10 +22,23 @@ function renderedDebugging(isInspectable: boolean): unknown {
   render(<PlatformWebView {...props} />);
   // The test setup stands a plain view in for the native webview; its props are the webview's.
   const [webView] = screen.UNSAFE_root.findAll(
-    (node: typeof screen.UNSAFE_root) => node.props.webviewDebuggingEnabled !== undefined,
+    (node: typeof screen.UNSAFE_root) => node.props.injectedJavaScriptBeforeContentLoaded,
   );
-  return webView?.props.webviewDebuggingEnabled;
+  return webView?.props ?? {};
 }
+
+const renderedDebugging = (isInspectable: boolean): unknown =>
+  renderedWebViewProps(isInspectable).webviewDebuggingEnabled;
+
+describe('the web app origin on Android', () => {
+  it('is the only origin that gets the message object and the document-start scripts', () => {
+    expect(renderedWebViewProps(false).messagingOrigin).toBe('https://app.morvik.example');
+  });
+
+  it('keeps the library default (every origin, token checked) for an address without one', () => {
+    expect(renderedWebViewProps(false, 'not an address').messagingOrigin).toBeUndefined();
+  });
+});
 
 describe('web contents debugging on Android', () => {
   beforeEach(() => _resetWebContentsDebugging());

@@ -1,0 +1,26 @@
+package androidx.webkit;
+
+import android.net.Uri;
+import android.webkit.WebView;
+import androidx.annotation.NonNull;
+import java.util.Set;
+
+public class WebViewCompat {
+  public interface WebMessageListener {
+    void onPostMessage(@NonNull WebView view, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin, boolean isMainFrame, @NonNull JavaScriptReplyProxy replyProxy);
+  }
+
+  /** Throws IllegalArgumentException for a malformed origin rule. */
+  public static void addWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName, @NonNull Set<String> allowedOriginRules, @NonNull WebMessageListener listener) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public static void removeWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** Throws IllegalArgumentException for a malformed origin rule. */
+  public static @NonNull ScriptHandler addDocumentStartJavaScript(@NonNull WebView webview, @NonNull String script, @NonNull Set<String> allowedOriginRules) {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,12 @@
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+/** Kotlin in the library. */
+public class TopCustomMenuSelectionEvent extends Event<TopCustomMenuSelectionEvent> {
+  public TopCustomMenuSelectionEvent(int viewId, WritableMap eventData) {
+    super(viewId);
+    throw new RuntimeException("Stub!");
+  }
+}
