@@ -80,6 +80,7 @@ const config: ExpoConfig = {
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
+    ['./plugins/withPush', { appKey: extra.jpushAppKey }],
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },
 };

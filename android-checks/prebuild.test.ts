@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { UNNEEDED_PERMISSIONS } from '../plugins/withPush';
 import { LAUNCH_BACKGROUND } from '../src/app/launchBackground';
 import { repoRoot } from './jvmBuild';
 import { prebuildAndroid, type GeneratedProject } from './prebuild';
@@ -16,17 +17,20 @@ const expectedPermissions = [
   'android.permission.INTERNET',
   // expo-audio: media playback (its plugin adds no microphone or background service).
   'android.permission.MODIFY_AUDIO_SETTINGS',
+  // Notifications on Android 13 and later (plugins/withPush.js).
+  'android.permission.POST_NOTIFICATIONS',
   // From Expo's project template.
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 /** Permissions removed from the merged manifest whichever library asks for them. */
 const blockedPermissions = [
   // expo-image-picker's plugin adds it by default; the app never records sound.
   'android.permission.RECORD_AUDIO',
+  // Merged in by the push libraries (plugins/withPush.js).
+  ...UNNEEDED_PERMISSIONS,
 ];
 
 const localModules = readdirSync(path.join(repoRoot, 'modules')).filter((name) =>
@@ -95,6 +99,16 @@ describe('expo prebuild --platform android', () => {
     );
     expect((application.service ?? []).map((service) => service.$['android:name'])).not.toContain(
       'expo.modules.audio.service.AudioControlsService',
+    );
+  });
+
+  it('gives the push SDK its placeholders and keeps its data collection off at launch', () => {
+    expect(project.read('app/build.gradle')).toMatch(
+      /defaultConfig \{\n[^}]*manifestPlaceholders\.putAll\(\[JPUSH_APPKEY: "[0-9a-f]{24}", JPUSH_CHANNEL: ""\]\)/,
+    );
+    const application = project.read('app/src/main/java/com/morvik/app/MainApplication.kt') ?? '';
+    expect(application).toMatch(
+      /super\.onCreate\(\)\n\s*\/\/[^\n]*\n\s*cn\.jiguang\.api\.utils\.JCollectionAuth\.setAuth\(this, false\)/,
     );
   });
 

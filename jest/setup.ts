@@ -4,6 +4,7 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 // The Android webview is a native view; component tests see a plain view in its place.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -69,6 +69,7 @@ async function run(argv: readonly string[]): Promise<number | 'serving'> {
       webOrigin: options.webOrigin,
       missingChannels: options.missingChannels,
       sentryDsn: options.sentryDsn,
+      notifications: options.notifications,
     });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;

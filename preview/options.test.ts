@@ -10,6 +10,7 @@ const base = {
   probe: defaults.probe,
   appConfigFile: defaults.appConfigFile,
   open: true,
+  notifications: 'unasked',
 };
 
 describe('parsePreviewArgs', () => {
@@ -25,6 +26,7 @@ describe('parsePreviewArgs', () => {
     ['--probe [IPv6]:PORT', ['--probe', '[::1]:53'], { ...base, probe: { host: '::1', port: 53 } }],
     ['--app-config FILE', ['--app-config', 'x.json'], { ...base, appConfigFile: 'x.json' }],
     ['--no-open', ['--no-open'], { ...base, open: false }],
+    ['--notifications', ['--notifications', 'granted'], { ...base, notifications: 'granted' }],
     ['--web-dir DIR', ['--web-dir', 'site'], { ...base, webDir: 'site' }],
     [
       '--web-origin as an origin',
@@ -68,6 +70,7 @@ describe('parsePreviewArgs', () => {
     [['--web-origin', 'ftp://example.org'], /--web-origin must be an http\(s\) address/],
     [['--web-origin', 'not a url'], /--web-origin must be an http\(s\) address/],
     [['--web-dir', ''], /--web-dir needs a value/],
+    [['--notifications', 'yes'], /--notifications must be unasked, granted or denied/],
     [
       ['--web-dir', 'site', '--web-origin', 'http://localhost:3000'],
       /--web-dir and --web-origin cannot be used together/,

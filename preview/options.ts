@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { CHANNEL_NAMES, type ChannelName } from '../src/platform/method-channel/types';
+import type { PreviewNotificationPermission } from '../src/platform/preview-host/types';
 import { formatHostPort, parseHostPort, parsePort, type HostPort } from './hostPort';
 
 export const DEFAULT_PORT = 8080;
@@ -18,6 +19,8 @@ export interface PreviewCliOptions {
   /** Where the app sends crash reports instead of the preview's own receiver. */
   sentryDsn?: string;
   open: boolean;
+  /** The notification permission when the phone starts. */
+  notifications: PreviewNotificationPermission;
 }
 
 export type ParsedPreviewArgs = { help: true } | { help: false; options: PreviewCliOptions };
@@ -53,6 +56,8 @@ export function usage(defaults: PreviewCliDefaults): string {
     `                       start without this platform channel (${CHANNEL_NAMES.join(', ')});`,
     '                       repeatable',
     "  --sentry-dsn DSN     send the app's crash reports there instead of to the preview",
+    '  --notifications unasked|granted|denied',
+    '                       the notification permission when the phone starts (default unasked)',
     '  --no-open            do not open Chromium',
     '  --help               show this text',
   ].join('\n');
@@ -113,6 +118,7 @@ export function parsePreviewArgs(
         'web-origin': { type: 'string' },
         'missing-channel': { type: 'string', multiple: true },
         'sentry-dsn': { type: 'string' },
+        notifications: { type: 'string' },
         'no-open': { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
@@ -137,8 +143,16 @@ export function parsePreviewArgs(
   const probe = probeText === undefined ? defaults.probe : parseHostPort(probeText);
   if (probe === null) throw new UsageError(`--probe must be HOST:PORT, got "${probeText}"`);
 
+  const notifications = text('notifications') ?? 'unasked';
+  if (notifications !== 'unasked' && notifications !== 'granted' && notifications !== 'denied') {
+    throw new UsageError(
+      `--notifications must be unasked, granted or denied, got "${notifications}"`,
+    );
+  }
+
   const webOriginText = text('web-origin');
   const options: PreviewCliOptions = {
+    notifications,
     port,
     probe,
     appConfigFile: text('app-config') ?? defaults.appConfigFile,

@@ -18,6 +18,7 @@ import { registerWebAppRoute } from './routes/webAppRoute';
 import { webAppSource } from './webapp/webAppSource';
 import type { CrashReport } from './crash-reports/envelope';
 import type { ChannelName } from '../src/platform/method-channel/types';
+import type { PreviewNotificationPermission } from '../src/platform/preview-host/types';
 
 export type { ConfigRequest } from './routes/appConfigRoute';
 export type { CrashReport } from './crash-reports/envelope';
@@ -41,6 +42,8 @@ export interface PreviewServerOptions {
   missingChannels?: readonly ChannelName[];
   /** The app's crash-report DSN (default: the server's own receiver). */
   sentryDsn?: string;
+  /** The notification permission when the phone starts (default: not yet asked). */
+  notifications?: PreviewNotificationPermission;
   /** Where the server's log lines go (default: standard output). */
   log?: (line: string) => void;
 }
@@ -73,7 +76,10 @@ export function createPreviewServer(options: PreviewServerOptions = {}): Preview
   registerDeviceRoutes(fastify, {
     deviceDir,
     log,
-    deviceOptions: { missingChannels: [...(options.missingChannels ?? [])] },
+    deviceOptions: {
+      missingChannels: [...(options.missingChannels ?? [])],
+      notifications: options.notifications ?? 'unasked',
+    },
   });
   registerAppRoutes(fastify, {
     webExportDir: options.webExportDir ?? defaultWebExportDir,

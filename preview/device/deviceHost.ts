@@ -2,6 +2,7 @@ import type { DeviceHost, Insets } from '../../src/platform/preview-host/types';
 import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
 import type { Phone } from './phone';
 import type { PlatformSide } from './platformSide';
+import type { PushService } from './pushService';
 
 /** Where the webview's traffic goes while the inspector is open. */
 export interface TrafficSink {
@@ -14,13 +15,14 @@ export interface DeviceHostParts {
   insets: Insets;
   platformSide: PlatformSide;
   inspector: TrafficSink;
+  push: PushService;
   onOrientations(orientations: readonly string[]): void;
   onHaptic(type: string): void;
 }
 
 /** `window.morvikDevice`: the phone as the app's web implementations see it. */
 export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
-  const { phone, insets, platformSide, inspector, onOrientations, onHaptic } = parts;
+  const { phone, insets, platformSide, inspector, push, onOrientations, onHaptic } = parts;
   return {
     get profile() {
       return phone.state.profile;
@@ -66,5 +68,6 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
     recordPageStart(url) {
       if (phone.state.inspectorOpen && typeof url === 'string') inspector.pageStarted(url);
     },
+    push,
   };
 }

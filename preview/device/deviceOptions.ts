@@ -1,9 +1,12 @@
 import { CHANNEL_NAMES, type ChannelName } from '../../src/platform/method-channel/types';
+import type { PreviewNotificationPermission } from '../../src/platform/preview-host/types';
 
 /** What the preview server starts the device page with. */
 export interface DeviceOptions {
   /** Channels the platform side does not answer, as if their code were missing. */
   missingChannels: ChannelName[];
+  /** The notification permission when the phone starts. */
+  notifications: PreviewNotificationPermission;
 }
 
 declare global {
@@ -12,12 +15,17 @@ declare global {
   }
 }
 
-/** The options the server wrote into the page; anything unreadable counts as none. */
+const PERMISSIONS: readonly PreviewNotificationPermission[] = ['unasked', 'granted', 'denied'];
+
+/** The options the server wrote into the page; anything unreadable counts as the default. */
 export function readDeviceOptions(raw: unknown): DeviceOptions {
-  const missing = (raw as { missingChannels?: unknown } | null)?.missingChannels;
+  const given = (raw ?? {}) as { missingChannels?: unknown; notifications?: unknown };
+  const missing = given.missingChannels;
   return {
     missingChannels: Array.isArray(missing)
       ? CHANNEL_NAMES.filter((name) => missing.includes(name))
       : [],
+    notifications:
+      PERMISSIONS.find((permission) => permission === given.notifications) ?? 'unasked',
   };
 }

@@ -4,6 +4,7 @@ import { createControlsPanel } from './controlsPanel';
 import { bindDeviceControls } from './deviceControls';
 import { createDeviceFrame } from './deviceFrame';
 import { createDeviceHost } from './deviceHost';
+import { dispatchDeviceEvent } from './deviceEvents';
 import { APP_URL, DEVICE_MODELS, PHONE_INSETS, PHONE_PROFILE } from './deviceProfile';
 import { createHapticView } from './hapticView';
 import { buildKeyboard, renderKeyboard } from './keyboardView';
@@ -11,7 +12,9 @@ import { createPhone, type Phone, type PhoneState } from './phone';
 import { startCrashReportList } from './crashReportList';
 import { readDeviceOptions } from './deviceOptions';
 import { renderHomeScreen } from './homeScreenView';
+import { createNotificationShade } from './notificationShade';
 import { createPlatformSide } from './platformSide';
+import { createPushService } from './pushService';
 import { renderStatusBar, startClock } from './statusBarView';
 
 function element(id: string): HTMLElement {
@@ -58,6 +61,7 @@ const phone: Phone = createPhone({
   },
   onAppEnded() {
     platformSide.reset();
+    push.appEnded();
     panel.showOrientations([]);
   },
   onProfile(profile) {
@@ -77,6 +81,33 @@ const platformSide = createPlatformSide(
   options.missingChannels,
 );
 const controls = bindDeviceControls(phone);
+const shade = createNotificationShade(
+  element('screen'),
+  element('controls'),
+  element('home-icon'),
+  () => push,
+);
+const push = createPushService({
+  permission: options.notifications,
+  phone: {
+    get app() {
+      return phone.state.app;
+    },
+    dispatch: (type, detail) =>
+      type === 'pushMessage'
+        ? dispatchDeviceEvent(phone.events, 'pushMessage', { event: detail.event })
+        : dispatchDeviceEvent(phone.events, 'pushNotification', {
+            kind: detail.kind ?? 'arrived',
+            event: detail.event,
+          }),
+    bringToForeground() {
+      if (phone.state.app === 'background') phone.resume();
+      else if (phone.state.app === 'closed') phone.startApp();
+    },
+  },
+  onChange: (state) => shade.render(state),
+  onShown: (notification) => shade.showBanner(notification),
+});
 
 function showPhone(state: Readonly<PhoneState>): void {
   controls.render(state);
@@ -92,6 +123,7 @@ window.morvikDevice = createDeviceHost({
   insets: PHONE_INSETS,
   platformSide,
   inspector,
+  push,
   onOrientations: (orientations) => panel.showOrientations(orientations),
   onHaptic: (type) => haptics.show(type),
 });
@@ -110,6 +142,7 @@ setInterval(
   60_000,
 );
 startCrashReportList(element('crash-report-list'), element('crash-report-count'));
+shade.render(push.state);
 startClock(element('clock'));
 element('device-restart').addEventListener('click', () => phone.startApp());
 phone.startApp();

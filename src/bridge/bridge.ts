@@ -6,6 +6,7 @@ import { editorCommands } from './commands/editorCommands';
 import { fetchCommands } from './commands/fetchCommands';
 import { homeWidgetCommands } from './commands/homeWidgetCommands';
 import { updateCommands } from './commands/updateCommands';
+import { notificationCommands } from './commands/notificationCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -25,6 +26,7 @@ function implementations(): CommandHandlers {
     ...fetchCommands,
     ...homeWidgetCommands,
     ...updateCommands,
+    ...notificationCommands,
   };
   return handlers;
 }

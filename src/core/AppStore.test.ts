@@ -18,6 +18,7 @@ import { buildSettings } from '../settings/buildSettings';
 import { Client } from './api/Client';
 import { AppInfoResponse } from './api/model/AppInfoResponse';
 import { AppStatus, appStatusText } from './AppStatus';
+import { JpushUtil } from './native/JpushUtil';
 import { AppStore } from './AppStore';
 import { HomeWidgetUtil } from './native/HomeWidgetUtil';
 import {
@@ -270,6 +271,22 @@ describe('SDK set-up', () => {
       'status_bar_control.setStatusBarStyle {"style":"light","color":"#00000000"}',
     ]);
     expect(store.screenInches).toBe(6.1);
+  });
+
+  it('starts the push set-up last and returns without waiting for it', async () => {
+    const order: string[] = [];
+    invokeMethod.mockImplementation(async (channel, method) => {
+      order.push(`${channel}.${method}`);
+      return 6.1;
+    });
+    const setup = jest.spyOn(JpushUtil, 'setup').mockImplementation(() => {
+      order.push('push');
+      return new Promise(() => undefined);
+    });
+    await storeWithVersion('2.3.1').initSDK();
+    expect(order.at(-1)).toBe('push');
+    expect(order.at(-2)).toBe('status_bar_control.setStatusBarStyle');
+    setup.mockRestore();
   });
 
   it.each<[number | null, string[]]>([

@@ -3,6 +3,7 @@ import { setPreferredOrientationsAsync, type Orientation } from '../platform/ori
 import { buildSettings } from '../settings/buildSettings';
 import { isTablet } from './environments';
 import { HomeWidgetUtil } from './native/HomeWidgetUtil';
+import { JpushUtil } from './native/JpushUtil';
 import { MethodChannelUtil } from './native/MethodChannelUtil';
 import { StatusBarUtil } from './native/StatusBarUtil';
 
@@ -64,6 +65,16 @@ export const statusBarStep: SdkSetupStep = {
   run: () => StatusBarUtil.setStatusBarStyle('#00000000', 'light'),
 };
 
+/** Started, not awaited: the network check goes on while the push client sets up. */
+export const pushStep: SdkSetupStep = {
+  name: 'push',
+  run: async () => {
+    void JpushUtil.setup().catch((error: unknown) =>
+      console.error(`SDK set-up: push failed: ${String(error)}`),
+    );
+  },
+};
+
 /**
  * The SDK set-up after the agreement, in order. The WeChat registration follows the status bar;
  * the push set-up comes last and is started without waiting (its step returns at once).
@@ -74,4 +85,5 @@ export const SDK_SETUP_STEPS: readonly SdkSetupStep[] = [
   homeWidgetStep,
   orientationsStep,
   statusBarStep,
+  pushStep,
 ];

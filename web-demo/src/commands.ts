@@ -63,5 +63,25 @@ export const DEMO_COMMANDS: DemoCommand[] = [
     args: () => [sound('missing.wav')],
     label: 'playAudioByUrl(missing) — rejected',
   },
+  { name: 'checkNotificationStatus', args: () => [] },
+  { name: 'tryToEnableNotification', args: () => [] },
+  { name: 'getRegistrationID', args: () => [] },
+  {
+    name: 'sendLocalNotifications',
+    args: () => [
+      [
+        {
+          id: 1,
+          title: '复习提醒',
+          content: '今天的卡片在等你 / Your cards are waiting',
+          fireTime: Date.now() + 2000,
+          extra: { path: '/mine', n: 3, flag: true },
+        },
+      ],
+    ],
+    label: 'sendLocalNotifications(in 2 s)',
+  },
+  { name: 'clearLocalNotifications', args: () => [[1]], label: 'clearLocalNotifications([1])' },
+  { name: 'clearAllLocalNotifications', args: () => [] },
   { name: 'noSuchCommand', args: () => [], label: 'noSuchCommand — null' },
 ];

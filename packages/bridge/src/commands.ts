@@ -44,7 +44,8 @@ export interface LocalNotification {
   content: string;
   /** Fire time in milliseconds since the epoch. */
   fireTime: number;
-  extras?: Record<string, unknown>;
+  /** Delivered with the notification; every value arrives as its text (lists and maps as JSON). */
+  extra?: Record<string, unknown> | null;
 }
 
 export interface PickedImage {
@@ -73,7 +74,7 @@ export interface BridgeCommands {
   fetch: { args: [address: string, options: FetchOptions]; result: unknown };
   vibrate: { args: [type: HapticType | null]; result: null };
   setInitPath: { args: [path: string]; result: null };
-  checkNotificationStatus: { args: []; result: string };
+  checkNotificationStatus: { args: []; result: 'unset' | 'enabled' | 'disabled' };
   tryToEnableNotification: { args: []; result: null };
   sendLocalNotifications: { args: [notifications: LocalNotification[]]; result: null };
   clearAllLocalNotifications: { args: []; result: null };

@@ -35,6 +35,44 @@ export interface DeviceEventMap {
   pageLost: undefined;
   /** The bridge inspector was opened or closed; `inspectorOpen` tells which. */
   inspector: { open: boolean };
+  /** The push service's client reports a notification that arrived or that the user opened. */
+  pushNotification: { kind: 'arrived' | 'opened'; event: PreviewPushEvent };
+  /** The push service delivered a custom message (no notification is shown). */
+  pushMessage: { event: PreviewPushEvent };
+}
+
+export type PreviewPushEvent = { [key: string]: PreviewJson };
+export type PreviewJson =
+  null | boolean | number | string | PreviewJson[] | { [key: string]: PreviewJson };
+
+/** The notification permission on the preview's phone. */
+export type PreviewNotificationPermission = 'unasked' | 'granted' | 'denied';
+
+export interface PreviewLocalNotification {
+  id: number;
+  title: string;
+  content: string;
+  /** Milliseconds since the epoch. */
+  fireTime: number;
+  extra: Record<string, string>;
+}
+
+/**
+ * The push service and Android's notifications as the device page stands in for them. Events
+ * of a set-up client arrive on `DeviceHost.events` (`pushNotification`, `pushMessage`).
+ */
+export interface PreviewPush {
+  readonly permission: PreviewNotificationPermission;
+  /** The client is set up: it gets its registration id, and pending opened events follow. */
+  setup(): void;
+  readonly registrationId: string | null;
+  /** The system's permission prompt when the user has not decided yet; settles when answered. */
+  requestPermission(): Promise<void>;
+  openNotificationSettings(): void;
+  schedule(notification: PreviewLocalNotification): void;
+  remove(id: number): void;
+  removeAll(): void;
+  setBadge(count: number): void;
 }
 
 export interface DeviceHost {
@@ -60,6 +98,8 @@ export interface DeviceHost {
   recordBridgeTraffic(entry: BridgeTrafficEntry): void;
   /** The webview's main frame began a new document; the inspector lists its calls from here. */
   recordPageStart(url: string): void;
+  /** The push service and the notification shade. */
+  readonly push: PreviewPush;
 }
 
 declare global {

@@ -1,0 +1,94 @@
+// The push client's Android side: its manifest placeholders (the app key is a build setting), the
+// notification permission, the removal of permissions its libraries merge in that the app does
+// not need, and data collection kept off at launch until the user has accepted the agreement.
+const {
+  withAndroidManifest,
+  withAppBuildGradle,
+  withMainApplication,
+} = require('expo/config-plugins');
+
+/** A placeholder key: the push service accepts none, so a build without a real key registers nothing. */
+const PLACEHOLDER_APP_KEY = '000000000000000000000000';
+
+const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
+
+/** Merged in by jpush-react-native's manifest; none of them serves the app. */
+const UNNEEDED_PERMISSIONS = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.GET_TASKS',
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+function checkAppKey(appKey) {
+  const key = appKey || PLACEHOLDER_APP_KEY;
+  if (!/^[0-9a-f]{24}$/i.test(key)) {
+    throw new Error(`The push app key must be 24 hexadecimal characters, got "${key}"`);
+  }
+  return key;
+}
+
+/** Manifest in, manifest out: the notification permission kept, the unneeded ones removed. */
+function applyPushPermissions(manifest) {
+  manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  const entries = (manifest.manifest['uses-permission'] ?? []).filter(
+    (entry) =>
+      entry.$['android:name'] !== NOTIFICATION_PERMISSION &&
+      !UNNEEDED_PERMISSIONS.includes(entry.$['android:name']),
+  );
+  entries.push({ $: { 'android:name': NOTIFICATION_PERMISSION } });
+  for (const name of UNNEEDED_PERMISSIONS) {
+    entries.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
+  }
+  manifest.manifest['uses-permission'] = entries;
+  return manifest;
+}
+
+const PLACEHOLDERS_MARK = '// Push client placeholders';
+
+/** app/build.gradle in, out: the placeholders the push SDK's manifest reads, set once. */
+function applyPushPlaceholders(gradle, appKey) {
+  if (gradle.includes(PLACEHOLDERS_MARK)) return gradle;
+  const block = `    ${PLACEHOLDERS_MARK}\n    manifestPlaceholders.putAll([JPUSH_APPKEY: "${checkAppKey(appKey)}", JPUSH_CHANNEL: ""])\n`;
+  const patched = gradle.replace(/(\n\s*defaultConfig\s*\{\n)/, `$1${block}`);
+  if (patched === gradle) throw new Error('app/build.gradle has no defaultConfig block');
+  return patched;
+}
+
+const CONSENT_CALL = 'cn.jiguang.api.utils.JCollectionAuth.setAuth(this, false)';
+
+/** MainApplication.kt in, out: the push SDK collects nothing until set-up grants it. */
+function applyCollectionOff(source) {
+  if (source.includes(CONSENT_CALL)) return source;
+  const patched = source.replace(
+    /(override fun onCreate\(\)\s*\{\s*\n(\s*)super\.onCreate\(\)\n)/,
+    `$1$2// Off until the agreement is accepted; the push set-up turns it on.\n$2${CONSENT_CALL}\n`,
+  );
+  if (patched === source) throw new Error('MainApplication.kt has no onCreate calling super');
+  return patched;
+}
+
+function withPush(config, { appKey } = {}) {
+  checkAppKey(appKey);
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults = applyPushPermissions(mod.modResults);
+    return mod;
+  });
+  config = withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = applyPushPlaceholders(mod.modResults.contents, appKey);
+    return mod;
+  });
+  return withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('MainApplication must be Kotlin');
+    mod.modResults.contents = applyCollectionOff(mod.modResults.contents);
+    return mod;
+  });
+}
+
+module.exports = withPush;
+module.exports.applyPushPermissions = applyPushPermissions;
+module.exports.applyPushPlaceholders = applyPushPlaceholders;
+module.exports.applyCollectionOff = applyCollectionOff;
+module.exports.UNNEEDED_PERMISSIONS = UNNEEDED_PERMISSIONS;

@@ -1,0 +1,2 @@
+export * from './types';
+export { createPushClient, getNotificationPermissionAsync } from './index.android';
