@@ -213,7 +213,7 @@ describe('the crash-report receiver', () => {
     });
     const device = await get(`${server.url}/__morvik/device/`);
     expect(device.body).toContain(
-      '<script>window.__MORVIK_DEVICE_OPTIONS__ = {"missingChannels":["status_bar_control"]};</script>',
+      '<script>window.__MORVIK_DEVICE_OPTIONS__ = {"missingChannels":["status_bar_control"],"notifications":"unasked"};</script>',
     );
     expect((await get(`${server.url}/__morvik/app/`)).body).toContain(
       '"sentryDsn":"https://key@crash.example/7"',
