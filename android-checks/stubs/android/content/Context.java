@@ -4,6 +4,7 @@ import android.content.res.Resources;
 
 public abstract class Context {
   public static final String WINDOW_SERVICE = "window";
+  public static final int MODE_PRIVATE = 0;
 
   public abstract Resources getResources();
 
@@ -12,4 +13,8 @@ public abstract class Context {
   public abstract Context getApplicationContext();
 
   public abstract String getPackageName();
+
+  public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+  public abstract android.content.pm.PackageManager getPackageManager();
 }

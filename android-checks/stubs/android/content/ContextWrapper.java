@@ -26,4 +26,14 @@ public class ContextWrapper extends Context {
   public String getPackageName() {
     throw new RuntimeException("Stub!");
   }
+
+  @Override
+  public SharedPreferences getSharedPreferences(String name, int mode) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public android.content.pm.PackageManager getPackageManager() {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -3,6 +3,8 @@ package android.view;
 import android.content.Context;
 
 public class View {
+  public static final int IMPORTANT_FOR_ACCESSIBILITY_NO = 0x00000002;
+
   public View(Context context) {
     throw new RuntimeException("Stub!");
   }
@@ -44,6 +46,38 @@ public class View {
   }
 
   public final int getHeight() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public Object getTag() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void setTag(Object tag) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public final <T extends View> T findViewWithTag(Object tag) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void setBackgroundColor(int color) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public int getImportantForAccessibility() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void setImportantForAccessibility(int mode) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public ViewGroup.LayoutParams getLayoutParams() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void requestLayout() {
     throw new RuntimeException("Stub!");
   }
 }

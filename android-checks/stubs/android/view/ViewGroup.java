@@ -11,4 +11,18 @@ public abstract class ViewGroup extends View {
   public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {
     throw new RuntimeException("Stub!");
   }
+
+  public void addView(View child, LayoutParams params) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public static class LayoutParams {
+    public static final int MATCH_PARENT = -1;
+    public int width;
+    public int height;
+
+    public LayoutParams(int width, int height) {
+      throw new RuntimeException("Stub!");
+    }
+  }
 }

@@ -6,4 +6,8 @@ public class Resources {
   public DisplayMetrics getDisplayMetrics() {
     throw new RuntimeException("Stub!");
   }
+
+  public int getIdentifier(String name, String defType, String defPackage) {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -1,5 +1,7 @@
 package com.morvik.channels
 
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -11,21 +13,56 @@ class MorvikChannelsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("MorvikChannels")
 
-    AsyncFunction("invokeMethod") { channel: String, method: String, argument: Any? ->
-      invoke(channel, method, argument)
+    AsyncFunction("invokeMethod") { channel: String, method: String, argument: Any?, promise: Promise ->
+      try {
+        invoke(channel, method, argument, promise)
+      } catch (error: CodedException) {
+        promise.reject(error)
+      } catch (error: IllegalArgumentException) {
+        promise.reject("InvalidArgument", error.message, error)
+      }
     }
   }
 
-  private fun invoke(channel: String, method: String, @Suppress("UNUSED_PARAMETER") argument: Any?): Any? =
+  private fun invoke(channel: String, method: String, argument: Any?, promise: Promise) {
     when (channel) {
       METHOD_CHANNEL_UTIL -> when (method) {
-        "screenInches" -> appContext.reactContext?.let(::measureScreenInches)
+        "screenInches" -> promise.resolve(appContext.reactContext?.let(::measureScreenInches))
+        else -> throw MissingPluginException(channel, method)
+      }
+      STATUS_BAR_CONTROL -> {
+        val call = statusBarCall(method, argument) ?: throw MissingPluginException(channel, method)
+        val activity = appContext.currentActivity
+          ?: throw CodedException("NoActivity", "The status bar needs the app's activity, and there is none", null)
+        // Window and view changes belong on the UI thread; the call answers once they are made.
+        activity.runOnUiThread {
+          try {
+            applyStatusBarCall(activity, call)
+            promise.resolve(null)
+          } catch (error: RuntimeException) {
+            promise.reject("StatusBarError", error.message ?: error.toString(), error)
+          }
+        }
+      }
+      HOME_WIDGET_PLUGIN -> when (method) {
+        "updateCheckInWidget" -> {
+          val json = argument as? String
+            ?: throw IllegalArgumentException("updateCheckInWidget needs the check-in data as a JSON text, got $argument")
+          val context = appContext.reactContext?.applicationContext
+            ?: throw CodedException("NoContext", "The widget needs the app's context, and there is none", null)
+          CheckInWidgetStore.save(context, json)
+          CheckInWidgetProvider.updateAll(context)
+          promise.resolve(null)
+        }
         else -> throw MissingPluginException(channel, method)
       }
       else -> throw MissingPluginException(channel, method)
     }
+  }
 
   private companion object {
     const val METHOD_CHANNEL_UTIL = "method_channel_util"
+    const val STATUS_BAR_CONTROL = "status_bar_control"
+    const val HOME_WIDGET_PLUGIN = "home_widget_plugin"
   }
 }

@@ -1,0 +1,17 @@
+package androidx.core.view;
+
+import android.view.View;
+
+public class ViewCompat {
+  public static WindowInsetsCompat getRootWindowInsets(View view) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public static void setOnApplyWindowInsetsListener(View view, OnApplyWindowInsetsListener listener) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public static void requestApplyInsets(View view) {
+    throw new RuntimeException("Stub!");
+  }
+}
