@@ -5,6 +5,7 @@ module.exports = {
     '<rootDir>/src',
     '<rootDir>/jest',
     '<rootDir>/preview',
+    '<rootDir>/plugins',
     '<rootDir>/packages',
     '<rootDir>/android-checks',
     '<rootDir>/plugins',

@@ -112,6 +112,48 @@ describe('expo prebuild --platform android', () => {
     );
   });
 
+  it('declares the check-in widget with every resource the module looks up by name', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      await project.manifest('main'),
+    );
+    const receivers = (application.receiver ?? []).filter(
+      (receiver) => receiver.$['android:name'] === 'com.morvik.channels.CheckInWidgetProvider',
+    );
+    expect(receivers).toHaveLength(1);
+    const [receiver] = receivers;
+    expect(receiver.$['android:exported']).toBe('false');
+    expect(
+      receiver['intent-filter']?.[0]?.action?.map((action) => action.$['android:name']),
+    ).toEqual(['android.appwidget.action.APPWIDGET_UPDATE']);
+    // The manifest types know no meta-data on a receiver.
+    const metaData = (receiver as { 'meta-data'?: { $: Record<string, string> }[] })['meta-data'];
+    const info = metaData?.find((entry) => entry.$['android:name'] === 'android.appwidget.provider')
+      ?.$['android:resource'];
+    expect(info).toBe('@xml/morvik_check_in_widget_info');
+    const res = (file: string) => project.read(`app/src/main/res/${file}`);
+    expect(res('xml/morvik_check_in_widget_info.xml')).toContain(
+      'android:initialLayout="@layout/morvik_check_in_widget"',
+    );
+
+    // The Kotlin side finds the resources by these names; a rename on one side fails here.
+    const names = readFileSync(
+      path.join(
+        repoRoot,
+        'modules/morvik-channels/android/src/main/java/com/morvik/channels/CheckInWidgetResources.kt',
+      ),
+      'utf8',
+    );
+    const name = (key: string) => new RegExp(`const val ${key} = "([a-z_]+)"`).exec(names)?.[1];
+    const layout = res(`layout/${name('LAYOUT')}.xml`);
+    expect(layout).not.toBeNull();
+    for (const key of ['ROOT', 'STREAK', 'TODAY', 'UPDATED']) {
+      expect(layout).toContain(`android:id="@+id/${name(key)}"`);
+    }
+    for (const key of ['BACKGROUND', 'BACKGROUND_STALE']) {
+      expect(res(`drawable/${name(key)}.xml`)).toContain('<shape');
+    }
+  });
+
   it('builds for the new architecture with Hermes', () => {
     const properties = project.read('gradle.properties') ?? '';
     expect(properties).toMatch(/^newArchEnabled=true$/m);
