@@ -26,12 +26,14 @@ jest.mock('../platform/window-metrics', () => {
   };
 });
 jest.mock('../app/navigationRef', () => ({ hasNavigationContext: () => true }));
+jest.mock('../utils/checkUpdate', () => ({ checkUpdate: jest.fn(() => false) }));
 
 const { closeApp } = jest.requireMock('../platform/app-exit') as { closeApp: jest.Mock };
 const { showToast } = jest.requireMock('../utils/showToast') as { showToast: jest.Mock };
 const { EditorCallback } = jest.requireMock('./callbacks/EditorCallback') as {
   EditorCallback: { setBottomInsets: jest.Mock };
 };
+const { checkUpdate } = jest.requireMock('../utils/checkUpdate') as { checkUpdate: jest.Mock };
 const metrics = jest.requireMock('../platform/window-metrics') as { __change(inset: number): void };
 
 function fakeWebView(canGoBack: boolean): WebViewController & { goBack: jest.Mock } {
@@ -217,5 +219,16 @@ describe('bottom inset report with the editor', () => {
     jest.advanceTimersByTime(300);
     expect(EditorCallback.setBottomInsets.mock.calls).toEqual([[300]]);
     controller.close();
+  });
+});
+
+describe('the automatic update check', () => {
+  it('runs once per controller, as an automatic check, however many first frames it sees', () => {
+    const controller = new MainController('https://web.app', false);
+    controller.onFirstFrame();
+    controller.onFirstFrame();
+    expect(checkUpdate.mock.calls).toEqual([[true]]);
+    new MainController('https://web.app', false).onFirstFrame();
+    expect(checkUpdate).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
-import type { KeepPageFocusProps } from './types';
+import type { FocusKeeperApi } from './types';
 
 export * from './types';
 
 /** A native view that takes no focus leaves the webview's focused element as it is. */
-export const keepPageFocusProps: KeepPageFocusProps = {};
+export const keepPageFocusProps: FocusKeeperApi['keepPageFocusProps'] = {};

@@ -1,4 +1,4 @@
-import type { KeepPageFocusProps } from './types';
+import type { FocusKeeperApi, KeepPageFocusProps } from './types';
 
 export * from './types';
 
@@ -6,6 +6,6 @@ export * from './types';
  * In the browser a press moves the focus out of the webview's frame, and the page's editor
  * would see a blur that the phone never sends; refusing the mouse-down's default keeps it.
  */
-export const keepPageFocusProps: KeepPageFocusProps = {
+export const keepPageFocusProps: FocusKeeperApi['keepPageFocusProps'] = {
   onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
 } as KeepPageFocusProps;

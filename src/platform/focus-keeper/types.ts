@@ -5,3 +5,8 @@ import type { ViewProps } from 'react-native';
  * is: tapping the keyboard toolbar must not blur the web editor it works on.
  */
 export type KeepPageFocusProps = Pick<ViewProps, never>;
+
+export interface FocusKeeperApi {
+  /** Spread onto the control's outermost view. */
+  keepPageFocusProps: KeepPageFocusProps;
+}
