@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { appAccessibilityTree } from './accessibility';
 import { appFrame, appLocator, startApp, webviewLocator } from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
@@ -46,6 +47,10 @@ test.describe('update prompt', () => {
     await expect(app(page).getByTestId('update-heading')).toHaveText('发现新版本 v2.4.0');
     await expect(app(page).getByTestId('update-badge')).toHaveCount(0);
     await snap(page, testInfo, 'update-prompt');
+    // A screen reader hears the prompt, not the web app beneath it.
+    const heard = await appAccessibilityTree(page);
+    expect(heard).toContain('立即更新');
+    expect(heard).not.toContain('iframe');
 
     const launches = await recordLaunches(page);
     await app(page).getByText('立即更新').click();
@@ -54,6 +59,7 @@ test.describe('update prompt', () => {
 
     await app(page).getByText('暂不更新').click();
     await expect(card).toHaveCount(0);
+    expect(await appAccessibilityTree(page)).toContain('iframe');
     // The page can ask for it again.
     await web(page).locator('button[data-command="checkUpdate"]').click();
     await expect(card).toBeVisible();

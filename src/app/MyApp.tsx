@@ -10,6 +10,7 @@ import { SafeAreaRoot } from '../platform/safe-area';
 import { lightTheme } from '../screens/theme/lightTheme';
 import { ThemeProvider } from '../screens/theme/ThemeContext';
 import { ToastHost } from '../screens/toast';
+import { HiddenUnderPrompt } from '../screens/update-prompt/HiddenUnderPrompt';
 import { UpdateOverlayLayer } from '../screens/update-prompt/UpdateOverlayLayer';
 import { APP_TITLE } from './appTitle';
 import { coreView } from './coreView';
@@ -31,12 +32,14 @@ export function MyApp() {
     <SafeAreaRoot>
       <ThemeProvider theme={lightTheme}>
         <ToastHost>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
-            <Stack.Navigator>
-              <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-              <Stack.Screen name="Debug" component={DebugPage} options={{ title: 'Debug' }} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <HiddenUnderPrompt>
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+              <Stack.Navigator>
+                <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+                <Stack.Screen name="Debug" component={DebugPage} options={{ title: 'Debug' }} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </HiddenUnderPrompt>
           <UpdateOverlayLayer />
         </ToastHost>
       </ThemeProvider>
