@@ -5,6 +5,12 @@ import { EnvConfig } from './EnvConfig';
 /** Connect, send and receive time-out of the app's HTTP client. */
 export const CLIENT_TIMEOUT_MS = 5000;
 
+const PHASE_TIMEOUTS = {
+  connectMs: CLIENT_TIMEOUT_MS,
+  sendMs: CLIENT_TIMEOUT_MS,
+  receiveMs: CLIENT_TIMEOUT_MS,
+};
+
 /** Where the client takes its base address and the version it reports. */
 export interface ClientSource {
   readonly webviewBaseUrl: string;
@@ -41,7 +47,12 @@ export class Client {
     if (source === null) {
       throw new Error('The HTTP client was used before the app store was created');
     }
-    const http = createHttpClient({ baseURL: source.webviewBaseUrl, timeoutMs: CLIENT_TIMEOUT_MS });
+    const http = createHttpClient({
+      baseURL: source.webviewBaseUrl,
+      phaseTimeouts: PHASE_TIMEOUTS,
+      // Where the three limits cannot be kept (the preview), the whole request gets one.
+      timeoutMs: CLIENT_TIMEOUT_MS,
+    });
     http.interceptors.request.use((config) => {
       // `true` replaces a value of the same name (in any letter case) set by the caller.
       config.headers.set('X-Client-Type', 'app', true);

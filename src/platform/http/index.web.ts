@@ -1,14 +1,19 @@
 import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { createAxiosClient } from './createHttpClient';
 import {
   CARRIED_CONTENT_TYPE_HEADER,
   CARRIED_STATUS_HEADER,
   FETCH_CARRIER_PATH,
   type CarriedRequest,
 } from './carrier';
-import type { FetchBytes } from './types';
+import type { FetchBytes, HttpClient, HttpClientOptions } from './types';
 
 export * from './types';
-export { createHttpClient } from './createHttpClient';
+
+/** A browser's request has one limit for the whole request. */
+export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
+  return createAxiosClient(options, false);
+}
 
 async function failureText(response: Response): Promise<string> {
   const answer: unknown = await response.json().catch(() => undefined);

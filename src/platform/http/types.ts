@@ -2,9 +2,25 @@ import type { AxiosInstance } from 'axios';
 
 export type HttpClient = AxiosInstance;
 
+/** Limits in milliseconds; 0 means none. */
+export interface PhaseTimeouts {
+  /** Until the connection is open. */
+  connectMs: number;
+  /** For each write of the request. */
+  sendMs: number;
+  /** For each read of the answer, the wait for its first byte included. */
+  receiveMs: number;
+}
+
 export interface HttpClientOptions {
   baseURL?: string;
-  /** Connect, send and receive time-out in milliseconds; 0 or absent means none. */
+  /**
+   * Separate limits of each request's phases. Android keeps them as OkHttp's connect, write
+   * and read time-outs (modules/morvik-http); where they cannot be kept (the preview's browser,
+   * a build without that module) `timeoutMs` bounds the whole request instead.
+   */
+  phaseTimeouts?: PhaseTimeouts;
+  /** One limit for the whole request in milliseconds, without `phaseTimeouts`; 0 or absent means none. */
   timeoutMs?: number;
 }
 

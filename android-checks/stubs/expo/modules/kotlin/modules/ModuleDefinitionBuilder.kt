@@ -11,6 +11,8 @@ import expo.modules.kotlin.functions.AsyncFunctionComponent
 class ModuleDefinitionBuilder private constructor() {
   fun Name(name: String): Unit = stub()
 
+  inline fun OnCreate(crossinline body: () -> Unit): Unit = stub()
+
   inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent = stub()
 
   inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent = stub()

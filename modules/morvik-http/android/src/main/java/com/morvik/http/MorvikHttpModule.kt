@@ -1,0 +1,24 @@
+package com.morvik.http
+
+import com.facebook.react.modules.network.NetworkingModule
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/**
+ * Gives React Native's networking per-request connect, send and receive time-outs. Its
+ * `timeout` becomes OkHttp's call time-out, one limit for the whole call; a request that
+ * carries [PHASE_TIMEOUTS_HEADER] gets OkHttp's three limits instead (see [PhaseTimeoutInterceptor]).
+ * JavaScript only checks that the module is in the build.
+ */
+class MorvikHttpModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("MorvikHttp")
+
+    OnCreate {
+      // One process-wide hook, applied to each request's client; no other code of the app sets it.
+      NetworkingModule.setCustomClientBuilder { builder ->
+        builder.addInterceptor(PhaseTimeoutInterceptor())
+      }
+    }
+  }
+}

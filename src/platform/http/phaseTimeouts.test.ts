@@ -1,0 +1,60 @@
+import * as fs from 'fs';
+import * as http from 'http';
+import type { AddressInfo } from 'net';
+import { requireOptionalNativeModule } from 'expo';
+
+import { createHttpClient } from './index.android';
+import { encodePhaseTimeouts, PHASE_TIMEOUTS_HEADER } from './phaseTimeouts';
+
+jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
+
+const phases = { connectMs: 5000, sendMs: 5000, receiveMs: 5000 };
+let server: http.Server;
+let baseURL: string;
+let received: http.IncomingHttpHeaders;
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    received = request.headers;
+    response.end('{}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+describe('phase time-outs on Android', () => {
+  it('travel to the networking module in their header, with no limit of axios over the whole call', async () => {
+    jest.mocked(requireOptionalNativeModule).mockReturnValue({});
+    const client = createHttpClient({ baseURL, phaseTimeouts: phases, timeoutMs: 5000 });
+    await client.get('/config');
+    expect(received[PHASE_TIMEOUTS_HEADER.toLowerCase()]).toBe(
+      'connect=5000;send=5000;receive=5000',
+    );
+    expect(client.defaults.timeout).toBe(0);
+  });
+
+  it('fall back to one limit for the whole request in a build without the module', async () => {
+    jest.mocked(requireOptionalNativeModule).mockReturnValue(null);
+    const client = createHttpClient({ baseURL, phaseTimeouts: phases, timeoutMs: 5000 });
+    await client.get('/config');
+    expect(received[PHASE_TIMEOUTS_HEADER.toLowerCase()]).toBeUndefined();
+    expect(client.defaults.timeout).toBe(5000);
+  });
+
+  it('use the header name the module reads', () => {
+    const kotlin = fs.readFileSync(
+      `${__dirname}/../../../modules/morvik-http/android/src/main/java/com/morvik/http/PhaseTimeouts.kt`,
+      'utf8',
+    );
+    expect(kotlin).toContain(`const val PHASE_TIMEOUTS_HEADER = "${PHASE_TIMEOUTS_HEADER}"`);
+  });
+
+  it.each([
+    [{ connectMs: 1000, sendMs: 2000, receiveMs: 3000 }, 'connect=1000;send=2000;receive=3000'],
+    [{ connectMs: 1.6, sendMs: -5, receiveMs: Number.NaN }, 'connect=2;send=0;receive=0'],
+  ])('are written as the module reads them: %j', (timeouts, text) => {
+    expect(encodePhaseTimeouts(timeouts)).toBe(text);
+  });
+});
