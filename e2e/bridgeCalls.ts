@@ -26,3 +26,40 @@ export async function callBridge(
     [name, args] as const,
   );
 }
+
+type PendingWindow = Window & { __pendingBridgeCalls?: Promise<BridgeOutcome>[] };
+
+/**
+ * Starts a bridge call from the page without waiting for it (a prompt or picker must be
+ * answered first); `outcome()` waits for what the page receives.
+ */
+export async function startBridgeCall(
+  page: Page,
+  name: string,
+  ...args: unknown[]
+): Promise<{ outcome(): Promise<BridgeOutcome> }> {
+  const frame = await webviewFrame(page);
+  const index = await frame.evaluate(
+    ([command, list]) => {
+      const w = window as PendingWindow;
+      const bridge = (
+        window as unknown as {
+          morvikBridge: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
+        }
+      ).morvikBridge;
+      w.__pendingBridgeCalls ??= [];
+      return (
+        w.__pendingBridgeCalls.push(
+          bridge.callHandler(command, ...list).then(
+            (result) => ({ result }),
+            (error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }),
+          ),
+        ) - 1
+      );
+    },
+    [name, args] as const,
+  );
+  return {
+    outcome: () => frame.evaluate((i) => (window as PendingWindow).__pendingBridgeCalls![i], index),
+  };
+}

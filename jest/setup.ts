@@ -23,3 +23,5 @@ jest.mock('expo-audio', () => ({
     remove: jest.fn(),
   })),
 }));
+// A TurboModule, looked up at import; the library ships its own stand-in.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -23,7 +23,7 @@ export function createControlsPanel(): ControlsPanel {
   const missing = row('device-missing-channels');
   return {
     showProfile(profile) {
-      profileRow.textContent = `${profile.brand} ${profile.model} · Android ${profile.osRelease} · ${profile.screenInches}″ ${profile.name}`;
+      profileRow.textContent = `${profile.brand} ${profile.model} · Android ${profile.osRelease} (API ${profile.apiLevel}) · ${profile.screenInches}″ ${profile.name}`;
     },
     showPlatformSide({ statusBar: bar, checkInWidgetData }) {
       statusBar.textContent = [

@@ -1,6 +1,10 @@
 import type { DeviceHost, Insets } from '../../src/platform/preview-host/types';
 import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
+import { showAppSettings } from './appSettingsSheet';
+import type { PermissionStore } from './permissionStore';
 import type { Phone } from './phone';
+import { pickFromSheet } from './pickerSheet';
+import type { SystemSheet } from './systemSheet';
 import type { PlatformSide } from './platformSide';
 import type { PushService } from './pushService';
 
@@ -18,11 +22,24 @@ export interface DeviceHostParts {
   push: PushService;
   onOrientations(orientations: readonly string[]): void;
   onHaptic(type: string): void;
+  permissions: PermissionStore;
+  /** Where the phone's system prompts, picker and settings page show. */
+  sheet: SystemSheet;
 }
 
 /** `window.morvikDevice`: the phone as the app's web implementations see it. */
 export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
-  const { phone, insets, platformSide, inspector, push, onOrientations, onHaptic } = parts;
+  const {
+    phone,
+    insets,
+    platformSide,
+    inspector,
+    push,
+    onOrientations,
+    onHaptic,
+    permissions,
+    sheet,
+  } = parts;
   return {
     get profile() {
       return phone.state.profile;
@@ -46,6 +63,16 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
         onHaptic(type);
       }
     },
+    requestPermission: (permission) => permissions.request(permission),
+    openAppSettings() {
+      showAppSettings(
+        sheet,
+        () => permissions.states,
+        (permission, state) => permissions.set(permission, state),
+      );
+      return true;
+    },
+    pickImage: (camera) => pickFromSheet(sheet, camera === true),
     get inspectorOpen() {
       return phone.state.inspectorOpen;
     },

@@ -18,6 +18,17 @@ export const PHONE_PROFILE: DeviceProfile = Object.freeze({
   brand: 'Preview',
   model: 'Pixel-like',
   osRelease: '14',
+  apiLevel: 34,
+});
+
+/** An Android 12L phone (API level 32): photos are asked for as storage there. */
+export const PHONE_API_32_PROFILE: DeviceProfile = Object.freeze({
+  name: 'phone-api32',
+  screenInches: 6.1,
+  brand: 'Preview',
+  model: 'Pixel-like 12L',
+  osRelease: '12',
+  apiLevel: 32,
 });
 
 /** A tablet: more than 7 inches, so the app takes the tablet's addresses and orientations. */
@@ -27,11 +38,13 @@ export const TABLET_PROFILE: DeviceProfile = Object.freeze({
   brand: 'Preview',
   model: 'Tab-like',
   osRelease: '14',
+  apiLevel: 34,
 });
 
 export const DEVICE_MODELS: Readonly<Record<DeviceProfile['name'], DeviceModel>> = {
   phone: { profile: PHONE_PROFILE, screen: { width: 360, height: 760 } },
   tablet: { profile: TABLET_PROFILE, screen: { width: 800, height: 1280 } },
+  'phone-api32': { profile: PHONE_API_32_PROFILE, screen: { width: 360, height: 760 } },
 };
 
 /** The status bar covers the top 24 pixels of the app, as on the phone. */

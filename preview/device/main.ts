@@ -7,6 +7,9 @@ import { createDeviceHost } from './deviceHost';
 import { dispatchDeviceEvent } from './deviceEvents';
 import { APP_URL, DEVICE_MODELS, PHONE_INSETS, PHONE_PROFILE } from './deviceProfile';
 import { createHapticView } from './hapticView';
+import { bindPermissionControls } from './permissionControls';
+import { createPermissionStore } from './permissionStore';
+import { createSystemSheet } from './systemSheet';
 import { buildKeyboard, renderKeyboard } from './keyboardView';
 import { createPhone, type Phone, type PhoneState } from './phone';
 import { startCrashReportList } from './crashReportList';
@@ -46,6 +49,9 @@ const haptics = createHapticView(
   element('haptic-flash'),
   element('device-haptics'),
 );
+const sheet = createSystemSheet(element('system-sheet'));
+const permissions = createPermissionStore(sheet, (states) => permissionControls.render(states));
+const permissionControls = bindPermissionControls(element('device-permissions'), permissions);
 const appFrames = createAppScreen(element('screen'), element('closed'), APP_URL);
 
 // The callbacks below run only once the app starts, after everything here is set up.
@@ -60,6 +66,8 @@ const phone: Phone = createPhone({
     close: () => appFrames.close(),
   },
   onAppEnded() {
+    // A prompt or picker of the ended app goes with it.
+    sheet.dismiss();
     platformSide.reset();
     push.appEnded();
     panel.showOrientations([]);
@@ -126,7 +134,10 @@ window.morvikDevice = createDeviceHost({
   push,
   onOrientations: (orientations) => panel.showOrientations(orientations),
   onHaptic: (type) => haptics.show(type),
+  permissions,
+  sheet,
 });
+permissionControls.render(permissions.states);
 
 buildKeyboard(keyboard);
 frame.show(DEVICE_MODELS[PHONE_PROFILE.name].screen);

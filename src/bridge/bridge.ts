@@ -2,6 +2,7 @@ import type { BridgeHandler, CommandHandlers } from './BridgeHandler';
 import { COMMAND_NAMES } from './commandNames';
 import { appCommands } from './commands/appCommands';
 import { audioCommands } from './commands/audioCommands';
+import { photoCommands } from './commands/photoCommands';
 import { editorCommands } from './commands/editorCommands';
 import { fetchCommands } from './commands/fetchCommands';
 import { homeWidgetCommands } from './commands/homeWidgetCommands';
@@ -22,6 +23,7 @@ function implementations(): CommandHandlers {
     has,
     ...appCommands,
     ...audioCommands,
+    ...photoCommands,
     ...editorCommands,
     ...fetchCommands,
     ...homeWidgetCommands,

@@ -9,8 +9,11 @@ import { fetch } from './fetch/fetch';
 import { checkUpdate } from './checkUpdate';
 import { getVolume } from './getVolume';
 import { launch } from './launch';
+import { openAppSettings, requestCameraPermission, requestPhotosPermission } from './permissions';
+import { pickImage } from './pickImage';
 import { reloadWebview } from './reloadWebview';
 import { showToast } from './showToast';
+import { showPermissionGuideToast } from '../screens/toast/toastCenter';
 import { vibrate } from './vibrate';
 
 /** The operations behind the bridge commands, and small helpers other parts share. */
@@ -27,6 +30,11 @@ export class Utils {
   static checkUpdate = checkUpdate;
   static showDebugPage = showDebugPage;
   static vibrate = vibrate;
+  static pickImage = pickImage;
+  static requestPhotosPermission = requestPhotosPermission;
+  static requestCameraPermission = requestCameraPermission;
+  static openAppSettings = openAppSettings;
+  static showPermissionGuideToast = showPermissionGuideToast;
   static getVolume = getVolume;
   static fetch = fetch;
 

@@ -49,7 +49,12 @@ export interface LocalNotification {
 }
 
 export interface PickedImage {
-  [key: string]: unknown;
+  /** The local file path of the picked image. */
+  path: string;
+  /** Its file name. */
+  name: string;
+  /** The whole file, as integers 0 to 255. */
+  bytes: number[];
 }
 
 export type ClozeGroupName = 'c1' | 'c2' | 'c3' | 'c4' | 'c5';

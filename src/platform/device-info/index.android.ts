@@ -8,4 +8,5 @@ export const getDeviceInfoAsync: DeviceInfoSource['getDeviceInfoAsync'] = async 
   brand: Device.brand || 'unknown',
   model: Device.modelName || 'unknown',
   osRelease: Device.osVersion || 'unknown',
+  apiLevel: Device.platformApiLevel ?? null,
 });

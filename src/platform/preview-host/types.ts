@@ -7,11 +7,13 @@ import type { BridgeTrafficEntry } from '../webview/bridgeHost';
  * the web implementations fall back to a plain phone.
  */
 export interface DeviceProfile {
-  name: 'phone' | 'tablet';
+  name: 'phone' | 'tablet' | 'phone-api32';
   screenInches: number;
   brand: string;
   model: string;
   osRelease: string;
+  /** The Android API level the device runs (33 for Android 13, 32 for 12L). */
+  apiLevel: number;
 }
 
 export interface Insets {
@@ -19,6 +21,13 @@ export interface Insets {
   left: number;
   bottom: number;
   right: number;
+}
+
+/** A picture the device page's picker gives the app. */
+export interface PreviewPickedImage {
+  path: string;
+  name: string;
+  bytes: Uint8Array;
 }
 
 /** Events the device page dispatches on `events`, as `CustomEvent`s with these details. */
@@ -92,6 +101,15 @@ export interface DeviceHost {
   readonly mediaVolume: number;
   /** A haptic effect the app played ("light", "success", …): the device page shows it. */
   playHaptic(type: string): void;
+  /**
+   * Asks for a permission ("photos", "storage", "camera"): a settled one answers at once, an
+   * unsettled one shows the system's prompt over the phone. Answers a permission result.
+   */
+  requestPermission(permission: string): Promise<string>;
+  /** Shows the app's page of the system settings, where permissions can be changed. */
+  openAppSettings(): boolean;
+  /** The system picker sheet over the phone: a picture, or null when cancelled. */
+  pickImage(camera: boolean): Promise<PreviewPickedImage | null>;
   /** Whether the device page's bridge inspector is open; only then is traffic reported. */
   readonly inspectorOpen: boolean;
   /** One finished bridge call or native-to-web call of the webview's current page. */

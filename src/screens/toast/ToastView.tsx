@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export const toastFadeMs = 250;
 export const toastVisibleMs = 2000;
@@ -9,26 +9,32 @@ export function ToastView({
   id,
   text,
   onHidden,
+  visibleMs = toastVisibleMs,
+  style,
+  children,
 }: {
   id: number;
-  text: string;
+  text?: string;
   onHidden: (id: number) => void;
+  visibleMs?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: toastFadeMs, useNativeDriver: true });
-    const run = Animated.sequence([fade(1), Animated.delay(toastVisibleMs), fade(0)]);
+    const run = Animated.sequence([fade(1), Animated.delay(visibleMs), fade(0)]);
     run.start(({ finished }) => {
       if (finished) onHidden(id);
     });
     return () => run.stop();
-  }, [opacity, id, onHidden]);
+  }, [opacity, id, onHidden, visibleMs]);
 
   return (
-    <Animated.View style={[styles.toast, { opacity }]}>
-      <Animated.Text style={styles.text}>{text}</Animated.Text>
+    <Animated.View style={[style ?? styles.toast, { opacity }]}>
+      {children ?? <Animated.Text style={styles.text}>{text}</Animated.Text>}
     </Animated.View>
   );
 }
