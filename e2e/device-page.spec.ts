@@ -88,6 +88,7 @@ test.describe('device page', () => {
         brand: 'Preview',
         model: 'Pixel-like',
         osRelease: '14',
+        apiLevel: 34,
       },
       insets: { top: 24, left: 0, bottom: 0, right: 0 },
       keyboardHeight: 0,
