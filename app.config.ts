@@ -75,6 +75,7 @@ const config: ExpoConfig = {
     // Applied on prebuild even when not listed; the app never records sound.
     ['expo-image-picker', { microphonePermission: false }],
     './plugins/withKeyboardAdjustNothing',
+    './plugins/withBackupRules',
     './plugins/withCheckInWidget',
     // Playback only: no microphone, no background playback service.
     [

@@ -6,6 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { UNNEEDED_PERMISSIONS } from '../plugins/withPush';
 import { LAUNCH_BACKGROUND } from '../src/app/launchBackground';
+import { CACHE_DB_NAME } from '../src/core/repo/CacheDB';
 import { repoRoot } from './jvmBuild';
 import { prebuildAndroid, type GeneratedProject } from './prebuild';
 
@@ -152,6 +153,25 @@ describe('expo prebuild --platform android', () => {
     for (const key of ['BACKGROUND', 'BACKGROUND_STALE']) {
       expect(res(`drawable/${name(key)}.xml`)).toContain('<shape');
     }
+  });
+
+  it('leaves the cache database out of cloud backups and device transfers', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      await project.manifest('main'),
+    );
+    const rules = (attribute: string) => {
+      const resource = /^@xml\/(\w+)$/.exec(application.$[attribute as 'android:name'] ?? '');
+      return project.read(`app/src/main/res/xml/${resource?.[1]}.xml`) ?? '';
+    };
+    const excluded = (xml: string) =>
+      [...xml.matchAll(/<exclude domain="root" path="([^"]+)"/g)].map((match) => match[1]);
+    const database = `cache/${CACHE_DB_NAME}`;
+    const modern = rules('android:dataExtractionRules');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const part = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(modern)?.[1] ?? '';
+      expect(excluded(part)).toContain(database);
+    }
+    expect(excluded(rules('android:fullBackupContent'))).toContain(database);
   });
 
   it('builds for the new architecture with Hermes', () => {
