@@ -30,9 +30,11 @@ test.describe('native screens', () => {
     for (const text of AGREEMENT_TEXTS)
       await expect(agreement.getByText(text, { exact: false }).first()).toBeVisible();
     await snap(page, testInfo, 'agreement');
+    // Chinese glyph shapes: the document's language is the app's locale, not the export's "en".
+    await expect(app.locator('html')).toHaveAttribute('lang', 'zh-CN');
     // Screen readers hear the texts, the two links and the two actions, in reading order.
     await expect(app.locator('body')).toMatchAriaSnapshot(`
-      - text: /你好潘宝，很高兴见到你！/
+      - heading "你好潘宝，很高兴见到你！"
       - link "《用户协议》"
       - text: 、
       - link "《隐私政策》"
@@ -55,6 +57,35 @@ test.describe('native screens', () => {
     await expect(
       app.getByTestId('screen-main').or(app.getByTestId('screen-waiting')),
     ).toBeVisible();
+  });
+
+  test('the agreement page breaks its greeting after the comma and keeps the card near the button on a tablet', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    await page.goto(server.deviceUrl);
+    const app = page.frameLocator('#app');
+    const greeting = app.getByTestId('agreement-greeting');
+    await expect(greeting).toBeVisible();
+    // Each phrase is one line of 30: "你！" is never left alone on a line.
+    for (const phrase of ['你好潘宝，', '很高兴见到你！']) {
+      const box = await greeting.getByText(phrase, { exact: true }).boundingBox();
+      expect(box?.height, phrase).toBeLessThanOrEqual(31);
+    }
+
+    await page.getByTestId('device-profile-select').selectOption('tablet');
+    await expect(page.getByTestId('device-profile')).toContainText('11″ tablet');
+    await expect(app.getByTestId('screen-agreement')).toBeVisible();
+    const card = await app.getByTestId('agreement-card').boundingBox();
+    const accept = await app.getByTestId('agreement-accept').boundingBox();
+    if (!card || !accept) throw new Error('the agreement page is not laid out');
+    const gap = accept.y - (card.y + card.height);
+    expect(gap, 'the card sits just above the button').toBeGreaterThanOrEqual(8);
+    expect(gap, 'the card sits just above the button').toBeLessThanOrEqual(60);
+    expect(card.width, 'the column stays at most 700 wide').toBeLessThanOrEqual(700 - 48);
+    await snap(page, testInfo, 'agreement-tablet');
   });
 
   test('the network error page and its retry', async ({ page, startPreview }, testInfo) => {

@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 import { DebugPage } from '../debug/DebugPage';
 import '../locale/i18n';
+import { languageTag } from '../locale/languageTag';
+import { setDocumentLanguage } from '../platform/document-language';
 import { SafeAreaRoot } from '../platform/safe-area';
 import { lightTheme } from '../screens/theme/lightTheme';
 import { ThemeProvider } from '../screens/theme/ThemeContext';
@@ -28,6 +31,8 @@ const Home = observer(function Home() {
  * screen of the current state. The debug page is pushed over it.
  */
 export function MyApp() {
+  const localeConfig = find(AppStore).localeConfig;
+  useEffect(() => setDocumentLanguage(languageTag(localeConfig)), [localeConfig]);
   return (
     <SafeAreaRoot>
       <ThemeProvider theme={lightTheme}>

@@ -23,7 +23,9 @@ describe('AgreementPage', () => {
   it('shows the greeting, the whole agreement text and both actions', () => {
     renderPage();
     expect(screen.getByTestId('screen-agreement')).toBeOnTheScreen();
-    expect(screen.getByText('你好潘宝，很高兴见到你！')).toBeOnTheScreen();
+    // Heard whole, drawn as two phrases so that a narrow line breaks after the comma.
+    expect(screen.getByLabelText('你好潘宝，很高兴见到你！')).toBeOnTheScreen();
+    expect(screen.getByText('很高兴见到你！')).toBeOnTheScreen();
     expect(
       screen.getByText(
         '感谢下载并使用墨维克：\n\n' +

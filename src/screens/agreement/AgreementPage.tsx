@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LocaleMessageKeyExtension, LocaleText } from '../../locale';
 import { buildSettings } from '../../settings/buildSettings';
@@ -9,12 +9,16 @@ import { useCustomColors, useTheme } from '../theme/ThemeContext';
 import { Button } from '../widgets/Button';
 import { AppText } from '../widgets/DefaultTextStyle';
 import { SafeAreaExceptBottom } from '../widgets/SafeAreaExceptBottom';
+import { greetingPhrases } from './greetingPhrases';
 import { helpDocumentUrl } from './helpDocumentUrl';
 
 export interface AgreementPageProps {
   onAccept: () => void;
   onReject: () => void;
 }
+
+/** From this width the page is one block centred on the screen, the card just above the button. */
+const WIDE_SCREEN = 600;
 
 function openHelpDocument(path: string): void {
   void launch(helpDocumentUrl(buildSettings.helpSiteOrigin, path));
@@ -25,22 +29,38 @@ export function AgreementPage({ onAccept, onReject }: AgreementPageProps) {
   const theme = useTheme();
   const colors = useCustomColors();
   const link = { color: colors.css('brand') };
+  const wide = useWindowDimensions().width >= WIDE_SCREEN;
+  const greeting = LocaleMessageKeyExtension.string(LocaleText.hello_pembo);
+  const textColour = { color: cssColor(theme.colorScheme.onSurface) };
 
   return (
     <SafeAreaExceptBottom
       testID="screen-agreement"
       style={{ backgroundColor: cssColor(theme.pageBackground) }}
     >
-      <View style={styles.column}>
-        <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
+      <View style={[styles.column, wide && styles.wideColumn]}>
+        <ScrollView
+          style={wide ? styles.wideUpper : styles.upper}
+          contentContainerStyle={[styles.upperContent, wide && styles.wideUpperContent]}
+        >
           <View style={styles.greetingRow}>
-            <Text style={[styles.greeting, { color: cssColor(theme.colorScheme.onSurface) }]}>
-              {LocaleMessageKeyExtension.string(LocaleText.hello_pembo)}
-            </Text>
+            <View
+              testID="agreement-greeting"
+              style={styles.greeting}
+              accessible
+              role="heading"
+              aria-label={greeting}
+            >
+              {greetingPhrases(greeting).map((phrase, index) => (
+                <Text key={index} style={[styles.greetingText, textColour]}>
+                  {phrase}
+                </Text>
+              ))}
+            </View>
             {Assets.images.mvLook.image({ width: 64 })}
           </View>
-          <View style={styles.card}>
-            <Text style={[styles.body, { color: cssColor(theme.colorScheme.onSurface) }]}>
+          <View testID="agreement-card" style={styles.card}>
+            <Text style={[styles.body, textColour]}>
               {'感谢下载并使用墨维克：\n\n为了更好地保障您的权益，请在使用前仔细阅读'}
               <Text
                 testID="agreement-link-user"
@@ -91,10 +111,16 @@ export function AgreementPage({ onAccept, onReject }: AgreementPageProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 700, alignSelf: 'center', paddingHorizontal: 24 },
+  // On a tall, wide screen a centred upper area would leave the card far above the button.
+  wideColumn: { justifyContent: 'center' },
   upper: { flex: 1 },
+  wideUpper: { flexGrow: 0, flexShrink: 1 },
   upperContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  wideUpperContent: { flexGrow: 0, paddingBottom: 24 },
   greetingRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
-  greeting: { flex: 1, fontSize: 22, fontWeight: '600', lineHeight: 30, marginBottom: 8 },
+  // Each phrase stays whole on a line where it fits; the line breaks between phrases.
+  greeting: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  greetingText: { fontSize: 22, fontWeight: '600', lineHeight: 30 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
   body: { fontSize: 15, lineHeight: 24 },
   acceptText: { fontSize: 21 },
