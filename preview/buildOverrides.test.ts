@@ -61,6 +61,7 @@ describe('previewBuildOverrides', () => {
     expect(previewBuildOverrides(origin, { host: '10.0.0.1', port: 8053 })).toEqual({
       probeHost: '10.0.0.1',
       probePort: '8053',
+      pronunciationUrl: `${origin}/__morvik/dictvoice`,
       mainProdUrl: origin,
       mainGrayUrl: origin,
       mainStagingUrl: origin,

@@ -9,6 +9,7 @@ import { defaultAppConfigFile, defaultWebExportDir, deviceDir } from './paths';
 import { registerAppConfigRoute, type ConfigRequest } from './routes/appConfigRoute';
 import { registerAppRoutes } from './routes/appRoutes';
 import { registerBootstrapRoute } from './routes/bootstrapRoute';
+import { registerPronunciationRoute } from './routes/pronunciationRoute';
 import { registerCrashReportRoute } from './routes/crashReportRoute';
 import { registerDeviceRoutes } from './routes/deviceRoutes';
 import { registerFetchCarrierRoute } from './routes/fetchCarrierRoute';
@@ -97,6 +98,7 @@ export function createPreviewServer(options: PreviewServerOptions = {}): Preview
   });
   registerCrashReportRoute(fastify, { crashReports, log });
   registerBootstrapRoute(fastify);
+  registerPronunciationRoute(fastify);
   registerWebAppRoute(fastify, { source: webAppSource(options), log });
   return { fastify, configRequests, crashReports };
 }

@@ -24,6 +24,8 @@ export interface BuildSettings {
   jpushAppKey: string;
   /** The distribution channel, sent to the server with every configuration request. */
   channel: string;
+  /** The pronunciation clips of the debug page: this address with the word under "audio". */
+  pronunciationUrl: string;
   /** The reachability probe's target. */
   probe: { host: string; port: number };
 }
@@ -60,6 +62,7 @@ export function readBuildSettings(extra: Readonly<Record<string, unknown>>): Bui
     wechatUniversalLink: text('wechatUniversalLink'),
     jpushAppKey: text('jpushAppKey'),
     channel: text('channel'),
+    pronunciationUrl: text('pronunciationUrl'),
     probe: Object.freeze({
       host: text('probeHost'),
       port: portOf(extra.probePort, Number(BUILD_DEFAULTS.probePort)),

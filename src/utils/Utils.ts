@@ -12,6 +12,7 @@ import { launch } from './launch';
 import { openAppSettings, requestCameraPermission, requestPhotosPermission } from './permissions';
 import { pickImage } from './pickImage';
 import { reloadWebview } from './reloadWebview';
+import { restart } from './restart';
 import { showToast } from './showToast';
 import { showPermissionGuideToast } from '../screens/toast/toastCenter';
 import { vibrate } from './vibrate';
@@ -37,6 +38,7 @@ export class Utils {
   static showPermissionGuideToast = showPermissionGuideToast;
   static getVolume = getVolume;
   static fetch = fetch;
+  static restart = restart;
 
   static async webReady(): Promise<void> {
     find(AppStore).webReady();
