@@ -1,4 +1,15 @@
-import { appLocator as app, startApp, webviewLocator as web } from './appFrames';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import type { PreviewServer } from '../preview/server';
+import {
+  appLocator as app,
+  startApp,
+  storeField,
+  webviewFrame,
+  webviewLocator as web,
+} from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -47,5 +58,85 @@ test.describe('pages over the main page, and the back key', () => {
     await expect(app(page).getByTestId('screen-agreement')).toBeVisible();
     await page.getByTestId('device-back').click();
     await expect(page.getByTestId('device-closed')).toBeVisible();
+  });
+});
+
+test.describe('the debug page', () => {
+  async function openDebugPage(page: Page, server: PreviewServer): Promise<void> {
+    await startApp(page, server);
+    await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+    await web(page).locator('button[data-command="showDebugPage"]').click();
+    await expect(app(page).getByTestId('screen-debug')).toBeVisible();
+  }
+
+  test('a custom address chosen through the dialog rebuilds the webview on it, without the start path', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    await startApp(page, server);
+    await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+    await web(page).locator(`button[data-command='setInitPath("/cards")']`).click();
+    // The same web app under another host name: another origin, as a developer's machine would be.
+    const current = new URL((await webviewFrame(page)).url());
+    const custom = `http://localhost:${current.port}`;
+    await web(page).locator('button[data-command="showDebugPage"]').click();
+    await snap(page, testInfo, 'debug-page-top');
+
+    await app(page).getByTestId('debug-environment-custom').click();
+    await app(page).getByTestId('custom-url-add-morvik').click();
+    const field = app(page).getByTestId('input-dialog-field');
+    await expect(field).toBeFocused();
+    await snap(page, testInfo, 'input-dialog');
+    await field.fill(custom);
+    await app(page).getByTestId('input-dialog-ok').click();
+    await expect(app(page).getByTestId('custom-url-morvik-0')).toHaveAccessibleName(custom);
+    await snap(page, testInfo, 'custom-address-added');
+
+    await page.getByTestId('device-back').click();
+    await expect(app(page).getByTestId('screen-debug')).toHaveCount(0);
+    await expect
+      .poll(async () => (await webviewFrame(page)).url(), { timeout: 20_000 })
+      .toBe(`${custom}/`);
+    await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+    expect(await storeField(page, 'initPath')).toBe('');
+  });
+
+  test('the status bar sheet, the update check, the crash report test and the revoke row', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({
+      probe: tcpListener,
+      appConfigFile: path.join(__dirname, '..', 'preview', 'demo', 'app-config-manual-update.json'),
+    });
+    await openDebugPage(page, server);
+
+    await app(page).getByTestId('debug-row-status-bar-test').click();
+    await expect(app(page).getByTestId('status-bar-test-sheet')).toBeVisible();
+    await snap(page, testInfo, 'status-bar-sheet');
+    await app(page).getByText('深色状态栏（浅色文字）').click();
+    await expect(app(page).getByTestId('status-bar-test-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('device-status-bar-style')).toHaveText(/^#000000 · dark/);
+
+    await app(page).getByTestId('debug-row-check-update').click();
+    await expect(app(page).getByTestId('update-overlay')).toBeVisible();
+    await snap(page, testInfo, 'update-prompt-from-debug-page');
+    await app(page).getByTestId('update-backdrop').click({ position: { x: 8, y: 60 } });
+    await expect(app(page).getByTestId('update-overlay')).toHaveCount(0);
+
+    await app(page).getByTestId('debug-row-sentry').click();
+    await expect(app(page).getByText('done', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('device-crash-reports')).toContainText(
+      'No implementation found for method runJavascriptReturningResult on channel',
+      { timeout: 10_000 },
+    );
+
+    await app(page).getByTestId('debug-row-revoke').click();
+    await expect(app(page).getByTestId('screen-debug')).toHaveCount(0);
+    await expect(app(page).getByTestId('screen-agreement')).toBeVisible();
+    await snap(page, testInfo, 'agreement-after-revoke');
   });
 });
