@@ -124,7 +124,9 @@ test.describe('the debug page', () => {
     await app(page).getByTestId('debug-row-check-update').click();
     await expect(app(page).getByTestId('update-overlay')).toBeVisible();
     await snap(page, testInfo, 'update-prompt-from-debug-page');
-    await app(page).getByTestId('update-backdrop').click({ position: { x: 8, y: 60 } });
+    await app(page)
+      .getByTestId('update-backdrop')
+      .click({ position: { x: 8, y: 60 } });
     await expect(app(page).getByTestId('update-overlay')).toHaveCount(0);
 
     await app(page).getByTestId('debug-row-sentry').click();
