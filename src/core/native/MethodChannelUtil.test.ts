@@ -44,6 +44,12 @@ describe('MethodChannelUtil.hasVibrator', () => {
       () => Promise.reject(new MissingPluginError('method_channel_util', 'hasVibrator')),
       true,
     ],
+    [
+      // The preview's device page rejects with its own realm's error class.
+      'no such method, from another realm',
+      () => Promise.reject({ name: 'MissingPluginError', message: 'MissingPluginException(…)' }),
+      true,
+    ],
   ])('answer %s gives %p', async (_case, answer, expected) => {
     invokeMethod.mockImplementationOnce(answer);
     expect(await MethodChannelUtil.hasVibrator()).toBe(expected);

@@ -1,4 +1,4 @@
-import { MissingPluginError } from '../../platform/method-channel';
+import { isMissingPluginError } from '../../platform/method-channel';
 import { MethodChannel } from './MethodChannel';
 
 /** The app's own platform-side helpers on the "method_channel_util" channel. */
@@ -24,7 +24,7 @@ export class MethodChannelUtil {
     try {
       return (await MethodChannelUtil.channel.invokeMethod('hasVibrator')) === true;
     } catch (error) {
-      if (error instanceof MissingPluginError) return true;
+      if (isMissingPluginError(error)) return true;
       throw error;
     }
   }

@@ -25,3 +25,11 @@ export class MissingPluginError extends Error {
     this.name = 'MissingPluginError';
   }
 }
+
+/**
+ * Whether a channel call failed because the platform side lacks the channel or method. Read by
+ * name, not `instanceof`: in the preview the error comes from the device page's realm.
+ */
+export function isMissingPluginError(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'MissingPluginError';
+}
