@@ -83,6 +83,7 @@ const config: ExpoConfig = {
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
     ['./plugins/withPush', { appKey: extra.jpushAppKey }],
+    './plugins/withPhotoPermissions',
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },
 };

@@ -16,12 +16,15 @@ import { prebuildAndroid, type GeneratedProject } from './prebuild';
  */
 const expectedPermissions = [
   'android.permission.INTERNET',
+  // Photos and the camera (plugins/withPhotoPermissions.js); storage only up to API level 32.
+  'android.permission.CAMERA',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_EXTERNAL_STORAGE',
   // expo-audio: media playback (its plugin adds no microphone or background service).
   'android.permission.MODIFY_AUDIO_SETTINGS',
   // Notifications on Android 13 and later (plugins/withPush.js).
   'android.permission.POST_NOTIFICATIONS',
   // From Expo's project template.
-  'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
 ];
@@ -76,6 +79,16 @@ describe('expo prebuild --platform android', () => {
         .sort();
     expect(names(false)).toEqual([...expectedPermissions].sort());
     expect(names(true)).toEqual([...blockedPermissions].sort());
+  });
+
+  it('reads storage for photos only up to Android 12L (API level 32)', async () => {
+    const entries = (await project.manifest('main')).manifest['uses-permission'] ?? [];
+    const storage = entries.find(
+      (entry) => entry.$['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE',
+    );
+    expect((storage?.$ as Record<string, string> | undefined)?.['android:maxSdkVersion']).toBe(
+      '32',
+    );
   });
 
   it('allows no cleartext traffic in release, and http in debug builds for custom addresses', async () => {

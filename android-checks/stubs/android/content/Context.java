@@ -4,6 +4,8 @@ import android.content.res.Resources;
 
 public abstract class Context {
   public static final String WINDOW_SERVICE = "window";
+  public static final String VIBRATOR_SERVICE = "vibrator";
+  public static final String VIBRATOR_MANAGER_SERVICE = "vibrator_manager";
   public static final int MODE_PRIVATE = 0;
 
   public abstract Resources getResources();

@@ -28,6 +28,7 @@ class MorvikChannelsModule : Module() {
     when (channel) {
       METHOD_CHANNEL_UTIL -> when (method) {
         "screenInches" -> promise.resolve(appContext.reactContext?.let(::measureScreenInches))
+        "hasVibrator" -> promise.resolve(appContext.reactContext?.let(::deviceHasVibrator) ?: false)
         else -> throw MissingPluginException(channel, method)
       }
       STATUS_BAR_CONTROL -> {
