@@ -56,6 +56,13 @@ test.describe('photos', () => {
     const taken = (await photo.outcome()) as { result: { bytes: number[] } };
     expect(taken.result.bytes.slice(0, 2)).toEqual([0xff, 0xd8]);
 
+    // The demo web app's button shows what it received, the bytes counted.
+    await webviewLocator(page).locator('button[data-command="pickImage({camera: false})"]').click();
+    await page.getByTestId('picker-sample-2').click();
+    await expect(
+      webviewLocator(page).locator('button[data-command="pickImage({camera: false})"] + output'),
+    ).toHaveText(/"name":".*sample-grid\.png","bytes":"\d+ bytes"/);
+
     expect(await callBridge(page, 'pickImage', { camera: 'yes' })).toEqual({
       error: 'pickImage: argument 1 must be a map with a bool under "camera"',
     });

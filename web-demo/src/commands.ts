@@ -7,6 +7,15 @@ export interface DemoCommand {
   name: string;
   args: () => unknown[];
   label?: string;
+  /** What the demo shows of the result, when all of it would be too much to read. */
+  present?: (result: unknown) => unknown;
+}
+
+/** A picked image with its bytes counted rather than listed. */
+function pickedImageSummary(result: unknown): unknown {
+  if (!result || typeof result !== 'object') return result;
+  const { bytes, ...rest } = result as { bytes?: unknown };
+  return { ...rest, bytes: Array.isArray(bytes) ? `${bytes.length} bytes` : bytes };
 }
 
 export const DEMO_COMMANDS: DemoCommand[] = [
@@ -83,5 +92,21 @@ export const DEMO_COMMANDS: DemoCommand[] = [
   },
   { name: 'clearLocalNotifications', args: () => [[1]], label: 'clearLocalNotifications([1])' },
   { name: 'clearAllLocalNotifications', args: () => [] },
+  {
+    name: 'pickImage',
+    args: () => [{ camera: false }],
+    label: 'pickImage({camera: false})',
+    present: pickedImageSummary,
+  },
+  {
+    name: 'pickImage',
+    args: () => [{ camera: true }],
+    label: 'pickImage({camera: true})',
+    present: pickedImageSummary,
+  },
+  { name: 'pickImage', args: () => [{}], label: 'pickImage({}) — rejected' },
+  { name: 'requestPhotosPermission', args: () => [] },
+  { name: 'requestCameraPermission', args: () => [] },
+  { name: 'openAppSettings', args: () => [] },
   { name: 'noSuchCommand', args: () => [], label: 'noSuchCommand — null' },
 ];

@@ -23,7 +23,7 @@ function renderCommands(container: HTMLElement): void {
     button.addEventListener('click', () => {
       if (!bridge) return show(output, 'Not inside the app: morvikBridge is missing', true);
       bridge.callHandler(command.name, ...command.args()).then(
-        (result) => show(output, result),
+        (result) => show(output, command.present ? command.present(result) : result),
         (error: unknown) => show(output, error instanceof Error ? error.message : error, true),
       );
     });
