@@ -1,5 +1,8 @@
 import { Dimensions, Keyboard } from 'react-native';
 
+import { getSafeInsets } from '../safe-area';
+import { keyboardInset } from './keyboardInset';
+
 let keyboardHeight = 0;
 
 /** The window's bottom inset taken by the on-screen keyboard, in logical pixels (0 when closed). */
@@ -11,11 +14,13 @@ export function getBottomInset(): number {
 export function subscribeWindowMetrics(listener: () => void): () => void {
   const subscriptions = [
     Keyboard.addListener('keyboardDidShow', (event) => {
-      keyboardHeight = event.endCoordinates.height;
+      keyboardHeight = keyboardInset(event.endCoordinates.height, getSafeInsets().bottom);
       listener();
     }),
     Keyboard.addListener('keyboardDidChangeFrame', (event) => {
-      keyboardHeight = Keyboard.isVisible() ? event.endCoordinates.height : 0;
+      keyboardHeight = Keyboard.isVisible()
+        ? keyboardInset(event.endCoordinates.height, getSafeInsets().bottom)
+        : 0;
       listener();
     }),
     Keyboard.addListener('keyboardDidHide', () => {
