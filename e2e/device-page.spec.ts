@@ -66,6 +66,7 @@ test.describe('device page', () => {
         storybookUrl: origin,
         helpSiteOrigin: origin,
         sentryDsn: `http://preview@${origin.slice('http://'.length)}/__morvik/api/crash-reports/1`,
+        pronunciationUrl: `${origin}/__morvik/dictvoice`,
       },
     });
     expect(
