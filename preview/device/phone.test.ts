@@ -187,3 +187,17 @@ describe('the phone', () => {
     expect(phone.state).toMatchObject({ app: 'running', pageLost: false });
   });
 });
+
+describe('the phone media volume', () => {
+  it.each([0, 0.35, 1])('takes %p', (volume) => {
+    const { phone } = setUp();
+    phone.setMediaVolume(volume);
+    expect(phone.state.mediaVolume).toBe(volume);
+  });
+
+  it.each([-0.1, 1.01, Number.NaN])('refuses %p and keeps the volume', (volume) => {
+    const { phone } = setUp();
+    expect(() => phone.setMediaVolume(volume)).toThrow(RangeError);
+    expect(phone.state.mediaVolume).toBe(0.6);
+  });
+});
