@@ -187,6 +187,13 @@ describe('expo prebuild --platform android', () => {
     expect(excluded(rules('android:fullBackupContent'))).toContain(database);
   });
 
+  it('keeps the native screens light in the system dark mode', () => {
+    // expo-system-ui reads it at launch; without the package the config's style is dropped.
+    expect(project.read('app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+
   it('builds for the new architecture with Hermes', () => {
     const properties = project.read('gradle.properties') ?? '';
     expect(properties).toMatch(/^newArchEnabled=true$/m);
