@@ -141,4 +141,32 @@ test.describe('the debug page', () => {
     await expect(app(page).getByTestId('screen-agreement')).toBeVisible();
     await snap(page, testInfo, 'agreement-after-revoke');
   });
+  test('the status bar segments reload the webview, and the page is told zero insets under "App 控制"', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }) => {
+    const server = await startPreview({ probe: tcpListener });
+    await openDebugPage(page, server);
+    const insets = async () =>
+      (await webviewFrame(page)).evaluate(async () => {
+        const info = (await window.morvikBridge?.callHandler('getAppInfo')) as {
+          insets: Record<string, number>;
+        };
+        return info.insets;
+      });
+    expect((await insets()).top).toBeGreaterThan(0);
+    const before = await webviewFrame(page);
+
+    await app(page).getByTestId('debug-status-bar-segment-1').click();
+    await expect(app(page).getByTestId('debug-status-bar-segment-1')).toBeChecked();
+    await expect
+      .poll(async () => (await webviewFrame(page)) !== before, { timeout: 10_000 })
+      .toBe(true);
+    await page.getByTestId('device-back').click();
+    await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+    await expect
+      .poll(insets, { timeout: 10_000 })
+      .toEqual({ top: 0, left: 0, bottom: 0, right: 0 });
+  });
 });

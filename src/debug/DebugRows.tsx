@@ -114,7 +114,7 @@ export function ChoiceRow(props: {
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={title}
         onPress={() => {
           if (!selected) onChoose();

@@ -72,7 +72,7 @@ async function testCrashReport(): Promise<void> {
   Utils.showToast('done');
 }
 
-function StatusBarSegments({ store }: { store: AppStore }) {
+const StatusBarSegments = observer(function StatusBarSegments({ store }: { store: AppStore }) {
   const segments = ['H5 控制', 'App 控制'];
   const selected = store.nativeSafeArea ? 1 : 0;
   return (
@@ -82,7 +82,7 @@ function StatusBarSegments({ store }: { store: AppStore }) {
           key={label}
           testID={`debug-status-bar-segment-${index}`}
           accessibilityRole="radio"
-          accessibilityState={{ selected: index === selected, checked: index === selected }}
+          aria-checked={index === selected}
           onPress={() => {
             if (index === selected) return;
             store.setNativeSafeArea(index === 1);
@@ -97,7 +97,7 @@ function StatusBarSegments({ store }: { store: AppStore }) {
       ))}
     </View>
   );
-}
+});
 
 export interface DiagnosticRowsProps {
   store: AppStore;
