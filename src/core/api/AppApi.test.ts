@@ -166,6 +166,8 @@ describe('the configuration answer', () => {
     ['a JSON text', 200, '"{}"', null],
     ['JSON null', 200, 'null', null],
     ['no JSON at all', 200, '<html>busy</html>', null],
+    ['an answer over 1 MiB', 200, `{"updateConfig":{"title":"${'x'.repeat(1024 * 1024)}"}}`, null],
+    ['a JSON text holding a body', 200, JSON.stringify('{"reviewSwitch":{"on":true}}'), null],
     ['status 500', 500, '{}', null],
     ['status 404', 404, '{}', null],
   ])('%s', async (_case, status, body, expected) => {

@@ -3,6 +3,8 @@ import { AppInfoResponse } from './model/AppInfoResponse';
 import { ConfigFormatError, isJsonObject } from './model/jsonFields';
 
 export const APP_CONFIG_PATH = '/api/public/misc/app-config';
+/** A few hundred characters in practice; far more would only stall the app and its prompt. */
+export const MAX_APP_CONFIG_LENGTH = 1024 * 1024;
 
 export const AppApi = {
   /**
@@ -12,12 +14,23 @@ export const AppApi = {
   async getAppConfig(channel: string, version: string): Promise<AppInfoResponse> {
     // Written out by hand so that "version" always comes before "channel".
     const query = `version=${encodeURIComponent(version)}&channel=${encodeURIComponent(channel)}`;
+    // Read as text, so that an oversized answer is refused before it is parsed or shown.
     const response = await Client.http.get<unknown>(`${APP_CONFIG_PATH}?${query}`, {
-      responseType: 'json',
+      responseType: 'text',
     });
-    if (!isJsonObject(response.data)) {
+    const text = response.data;
+    if (typeof text !== 'string') {
+      throw new ConfigFormatError('The app configuration is not a text');
+    }
+    if (text.length > MAX_APP_CONFIG_LENGTH) {
+      throw new ConfigFormatError(
+        `The app configuration is longer than ${MAX_APP_CONFIG_LENGTH} characters`,
+      );
+    }
+    const data: unknown = JSON.parse(text);
+    if (!isJsonObject(data)) {
       throw new ConfigFormatError('The app configuration is not a JSON object');
     }
-    return AppInfoResponse.fromJson(response.data);
+    return AppInfoResponse.fromJson(data);
   },
 };
