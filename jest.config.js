@@ -27,4 +27,7 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testEnvironment: '<rootDir>/jest/environment.js',
+  // CI runs every suite at once on a loaded machine; a first test that loads the app's modules
+  // can take longer than Jest's 5 s there without anything being wrong.
+  testTimeout: 20_000,
 };

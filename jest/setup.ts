@@ -24,4 +24,22 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 // A TurboModule, looked up at import; the library ships its own stand-in.
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The push client's native modules (legacy modules, absent here): calls are recorded only.
+jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    addNotificationListener: jest.fn(),
+    addLocalNotificationListener: jest.fn(),
+    addCustomMessageListener: jest.fn(),
+    getRegistrationID: jest.fn((callback: (result: { registerID: string }) => void) =>
+      callback({ registerID: '' }),
+    ),
+    addLocalNotification: jest.fn(),
+    removeLocalNotification: jest.fn(),
+    clearLocalNotifications: jest.fn(),
+    setBadge: jest.fn(),
+  },
+}));
