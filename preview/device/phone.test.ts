@@ -11,6 +11,7 @@ const EVENT_TYPES: (keyof DeviceEventMap)[] = [
   'keyboard',
   'pageLost',
   'inspector',
+  'mediaVolume',
 ];
 
 function setUp() {
@@ -189,9 +190,11 @@ describe('the phone', () => {
 });
 
 describe('the phone media volume', () => {
-  it.each([0, 0.35, 1])('takes %p', (volume) => {
+  it.each([0, 0.35, 1])('takes %p and tells the app', (volume) => {
     const { phone } = setUp();
-    phone.setMediaVolume(volume);
+    expect(heardDuring(phone, () => phone.setMediaVolume(volume))).toEqual([
+      ['mediaVolume', { volume }],
+    ]);
     expect(phone.state.mediaVolume).toBe(volume);
   });
 

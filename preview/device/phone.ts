@@ -144,6 +144,7 @@ export function createPhone(parts: PhoneParts): Phone {
         throw new RangeError(`The media volume must be from 0 to 1, got ${volume}`);
       }
       update({ mediaVolume: volume });
+      dispatchDeviceEvent(events, 'mediaVolume', { volume });
     },
     setHasVibrator(hasVibrator) {
       update({ hasVibrator });

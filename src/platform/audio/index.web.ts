@@ -66,11 +66,18 @@ export const createAudioPlayer: AudioApi['createAudioPlayer'] = () => {
         if (events) {
           const pause = () => element.pause();
           const resume = () => void element.play().catch(() => undefined);
+          // The phone's media volume applies to what is playing too.
+          const volume = (event: Event) => {
+            const level = (event as CustomEvent<{ volume?: unknown }>).detail?.volume;
+            if (typeof level === 'number' && level >= 0 && level <= 1) element.volume = level;
+          };
           events.addEventListener('pause', pause);
           events.addEventListener('resume', resume);
+          events.addEventListener('mediaVolume', volume);
           stopFollowingApp = () => {
             events.removeEventListener('pause', pause);
             events.removeEventListener('resume', resume);
+            events.removeEventListener('mediaVolume', volume);
           };
         }
         element.src = blobUrl ?? ('uri' in source ? source.uri : '');

@@ -44,6 +44,8 @@ export interface DeviceEventMap {
   pageLost: undefined;
   /** The bridge inspector was opened or closed; `inspectorOpen` tells which. */
   inspector: { open: boolean };
+  /** The media volume slider moved: what is playing is heard at the new volume. */
+  mediaVolume: { volume: number };
   /** The push service's client reports a notification that arrived or that the user opened. */
   pushNotification: { kind: 'arrived' | 'opened'; event: PreviewPushEvent };
   /** The push service delivered a custom message (no notification is shown). */
