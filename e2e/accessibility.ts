@@ -9,3 +9,16 @@ import { appLocator } from './appFrames';
 export function appAccessibilityTree(page: Page): Promise<string> {
   return appLocator(page).locator('body').ariaSnapshot();
 }
+
+const CONTROL_LINE = /^\s*- (button|link|checkbox|switch|radio|textbox|combobox|slider|tab)\b(.*)$/;
+
+/** The controls in an accessibility tree that a screen reader would announce without a name. */
+export function unnamedControls(tree: string): string[] {
+  return tree
+    .split('\n')
+    .filter((line) => {
+      const match = CONTROL_LINE.exec(line);
+      return match !== null && !/^\s+"/.test(match[2]) && !/^\s+\/.*\/$/.test(match[2]);
+    })
+    .map((line) => line.trim());
+}

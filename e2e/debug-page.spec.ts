@@ -10,6 +10,7 @@ import {
   webviewFrame,
   webviewLocator as web,
 } from './appFrames';
+import { appAccessibilityTree, unnamedControls } from './accessibility';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -32,6 +33,8 @@ test.describe('pages over the main page, and the back key', () => {
     await expect(app(page).getByTestId('screen-debug')).toBeVisible();
     await expect(app(page).getByText('Debug', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'debug-page');
+    // Every control of the page has a name a screen reader can say.
+    expect(unnamedControls(await appAccessibilityTree(page))).toEqual([]);
 
     await page.getByTestId('device-back').click();
     await expect(app(page).getByTestId('screen-debug')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { appAccessibilityTree } from './accessibility';
+import { appAccessibilityTree, unnamedControls } from './accessibility';
 import { closedPort, expect, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -112,6 +112,7 @@ test.describe('native screens', () => {
       - button "刷新重试"
     `);
     expect(await appAccessibilityTree(page)).not.toContain('img');
+    expect(unnamedControls(await appAccessibilityTree(page))).toEqual([]);
 
     await errorPage.getByTestId('error-retry').click();
     await expect(app.getByTestId('screen-waiting')).toBeVisible();
