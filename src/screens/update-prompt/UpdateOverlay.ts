@@ -69,11 +69,6 @@ export const UpdateOverlay = {
     });
   },
 
-  /** Whether a prompt is current (requested and not closed). */
-  isShown(): boolean {
-    return current !== null;
-  },
-
   /** The prompt the layer draws now, if any (observable). */
   drawn(): UpdatePrompt | null {
     return inserted.get();
