@@ -1,20 +1,15 @@
 /**
- * The benchmark's page: the app's real BridgeHost and page script between this window and a
- * same-origin iframe (as in the preview's webview), and the device page's real inspector list.
+ * The benchmark's page: the app's real BridgeHost and the preview's real bootstrap (page
+ * script) between this window and an iframe on another origin of the same site (as in the
+ * preview's webview), talking only by postMessage, and the device page's real inspector list.
+ * Beside it, the floor: a raw postMessage round trip between the same two frames with the same
+ * payload and the same JSON work.
  */
 import { createBridgeInspector } from '../preview/device/bridgeInspector';
 import { BridgeHost, setBridgeTrafficObserver } from '../src/platform/webview/bridgeHost';
-import { buildBridgePageScript } from '../src/platform/webview/pageScript';
-
-type PageWindow = Window & {
-  Function: FunctionConstructor;
-  __morvikTransport?: { post(text: string): void };
-  __morvikBridgeInternal?: { receive(text: string): void };
-};
 
 declare global {
   interface Window {
-    __benchAttach?: (win: PageWindow) => void;
     __bench?: BenchControls;
   }
 }
@@ -25,8 +20,8 @@ export interface BenchControls {
   drawInspector(): number;
 }
 
-const token = 'bench-token';
 const frame = document.querySelector('iframe');
+const webOrigin = frame ? new URL(frame.src).origin : '';
 const list = document.createElement('ol');
 const pageLabel = document.createElement('span');
 const count = document.createElement('span');
@@ -39,24 +34,30 @@ const inspector = createBridgeInspector(
 );
 
 const host = new BridgeHost({
-  bridgeOrigin: location.origin,
-  token,
+  bridgeOrigin: webOrigin,
   now: () => performance.timeOrigin + performance.now(),
   onConsoleMessage: () => undefined,
   transport: {
-    reply: (text) =>
-      (frame?.contentWindow as PageWindow | null)?.__morvikBridgeInternal?.receive(text),
-    evaluate: () => false,
+    reply: (reply) => frame?.contentWindow?.postMessage({ kind: 'reply', ...reply }, webOrigin),
+    callAsync: () => false,
   },
 });
 host.addJavaScriptHandler('echo', (args) => args[0] ?? null);
 
-window.__benchAttach = (win) => {
-  win.__morvikTransport = {
-    post: (text) => void host.handleMessage(text, { url: win.location.href, isMainFrame: true }),
-  };
-  new win.Function(buildBridgePageScript(token))();
-};
+window.addEventListener('message', (event) => {
+  const isMainFrame = event.source !== null && event.source === frame?.contentWindow;
+  const data = event.data as { kind?: unknown; id?: number; args?: string } | null;
+  if (data?.kind === 'floor') {
+    // The floor: decode the arguments, encode the result, post it back.
+    const args = JSON.parse(data.args ?? '[]') as unknown[];
+    frame?.contentWindow?.postMessage(
+      { kind: 'floor', id: data.id, result: JSON.stringify(args[0] ?? null) },
+      webOrigin,
+    );
+    return;
+  }
+  void host.handleMessage(event.data, { origin: event.origin, isMainFrame });
+});
 
 window.__bench = {
   setInspectorOpen(open) {

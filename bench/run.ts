@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: the bridge's round trip in Chromium (page → app → page, the app's real
- * BridgeHost and page script across a same-origin iframe), with the device page's inspector
- * closed and open, and what drawing a burst of calls in the inspector costs.
+ * BridgeHost and the preview's real page script across an iframe on the web app's own origin),
+ * beside its floor (a raw postMessage round trip between the same frames with the same JSON
+ * work), with the device page's inspector closed and open, and what drawing a burst of calls in
+ * the inspector costs.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,6 +13,7 @@ import { chromium, type Frame } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { findChromium } from '../preview/chromium';
+import { buildPreviewBootstrap } from '../src/platform/webview/bootstrapScript';
 import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
 import { formatTable, percentile } from './stats';
 
@@ -18,11 +21,33 @@ const BATCHES = 40;
 const CALLS_PER_BATCH = 250;
 const WARM_UP_CALLS = 2000;
 
-const HOST_PAGE = `<!doctype html><meta charset="utf-8"><title>bridge bench</title>
-<body><iframe src="/page.html"></iframe><script src="/harness.js"></script></body>`;
-// The page hands itself to the host before anything else, as the preview's bootstrap does.
+const hostPage = (
+  webOrigin: string,
+): string => `<!doctype html><meta charset="utf-8"><title>bridge bench</title>
+<body><iframe src="${webOrigin}/page.html"></iframe><script src="/harness.js"></script></body>`;
+// The preview's bootstrap first, as the preview server inserts it; then the floor's page side.
 const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
-<script>parent.__benchAttach(window);</script><body>page</body>`;
+<script src="/bootstrap.js"></script>
+<script>
+  (function () {
+    var waiting = new Map();
+    var nextId = 1;
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (event.source !== parent || !data || data.kind !== 'floor') return;
+      var resolve = waiting.get(data.id);
+      waiting.delete(data.id);
+      resolve(JSON.parse(data.result));
+    });
+    window.floorCall = function (argument) {
+      return new Promise(function (resolve) {
+        var id = nextId++;
+        waiting.set(id, resolve);
+        parent.postMessage({ kind: 'floor', id: id, args: JSON.stringify([argument]) }, '*');
+      });
+    };
+  })();
+</script><body>page</body>`;
 
 async function bundleHarness(): Promise<string> {
   const result = await build({
@@ -37,17 +62,19 @@ async function bundleHarness(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-async function serve(harness: string): Promise<{ url: string; close(): Promise<void> }> {
-  const bodies: Record<string, [string, string]> = {
-    '/': ['text/html; charset=utf-8', HOST_PAGE],
-    '/page.html': ['text/html; charset=utf-8', WEB_PAGE],
-    '/harness.js': ['text/javascript; charset=utf-8', harness],
-  };
+interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function listen(bodies: () => Record<string, [string, string]>): Promise<Served> {
   const server = http.createServer((request, response) => {
-    const body = bodies[request.url ?? ''];
-    // Cross-origin isolation gives the page its finest timer.
+    const body = bodies()[request.url ?? ''];
+    // Cross-origin isolation gives the page its finest timer; the frame of the other origin
+    // takes part in it.
     response.setHeader('cross-origin-opener-policy', 'same-origin');
     response.setHeader('cross-origin-embedder-policy', 'require-corp');
+    response.setHeader('cross-origin-resource-policy', 'cross-origin');
     if (!body) {
       response.writeHead(404).end();
       return;
@@ -57,32 +84,54 @@ async function serve(harness: string): Promise<{ url: string; close(): Promise<v
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
 
+/** The app's origin (host page and harness) and the web app's (the page and its bootstrap). */
+async function serve(harness: string): Promise<{ url: string; close(): Promise<void> }> {
+  let appOrigin = '';
+  const web = await listen(() => ({
+    '/page.html': ['text/html; charset=utf-8', WEB_PAGE],
+    '/bootstrap.js': ['text/javascript; charset=utf-8', buildPreviewBootstrap(appOrigin, [])],
+  }));
+  const app = await listen(() => ({
+    '/': ['text/html; charset=utf-8', hostPage(web.url)],
+    '/harness.js': ['text/javascript; charset=utf-8', harness],
+  }));
+  appOrigin = app.url;
+  return {
+    url: `${app.url}/`,
+    close: async () => {
+      await Promise.all([app.close(), web.close()]);
+    },
+  };
+}
+
 /** Mean time of one round trip in each batch of calls, in microseconds, sorted. */
-async function roundTrips(frame: Frame, argument: string): Promise<number[]> {
+async function roundTrips(frame: Frame, argument: string, floor: boolean): Promise<number[]> {
   return frame.evaluate(
-    async ({ argument, batches, perBatch, warmUp }) => {
-      const bridge = (
-        window as unknown as {
-          morvikBridge: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
-        }
-      ).morvikBridge;
-      for (let i = 0; i < warmUp; i += 1) await bridge.callHandler('echo', argument);
+    async ({ argument, batches, perBatch, warmUp, floor }) => {
+      const w = window as unknown as {
+        morvikBridge: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
+        floorCall(argument: unknown): Promise<unknown>;
+      };
+      const call = floor
+        ? () => w.floorCall(argument)
+        : () => w.morvikBridge.callHandler('echo', argument);
+      for (let i = 0; i < warmUp; i += 1) await call();
       const means: number[] = [];
       for (let b = 0; b < batches; b += 1) {
         const started = performance.now();
-        for (let i = 0; i < perBatch; i += 1) await bridge.callHandler('echo', argument);
+        for (let i = 0; i < perBatch; i += 1) await call();
         means.push(((performance.now() - started) * 1000) / perBatch);
         // Let the host page draw what it queued, outside the measured calls.
         await new Promise((resolve) => setTimeout(resolve));
       }
       return means.sort((a, b) => a - b);
     },
-    { argument, batches: BATCHES, perBatch: CALLS_PER_BATCH, warmUp: WARM_UP_CALLS },
+    { argument, batches: BATCHES, perBatch: CALLS_PER_BATCH, warmUp: WARM_UP_CALLS, floor },
   );
 }
 
@@ -104,16 +153,34 @@ async function main(): Promise<void> {
       ['100 KB text', 'x'.repeat(100_000)],
     ];
     const rows: string[][] = [];
+    const ratios: string[] = [];
     for (const [label, argument] of payloads) {
+      // The floor first, then the bridge, in the same run on the same frames.
+      await page.evaluate(() => window.__bench?.setInspectorOpen(false));
+      const floor = await roundTrips(frame, argument, true);
+      rows.push([
+        `${label}, floor (raw postMessage)`,
+        us(percentile(floor, 0.5)),
+        us(percentile(floor, 0.95)),
+        us(floor[0]),
+        '1.00',
+      ]);
       for (const open of [false, true]) {
         await page.evaluate((o) => window.__bench?.setInspectorOpen(o), open);
-        const means = await roundTrips(frame, argument);
+        const means = await roundTrips(frame, argument, false);
+        const ratio = percentile(means, 0.5) / percentile(floor, 0.5);
         rows.push([
           `${label}, inspector ${open ? 'open' : 'closed'}`,
           us(percentile(means, 0.5)),
           us(percentile(means, 0.95)),
           us(means[0]),
+          ratio.toFixed(2),
         ]);
+        if (!open) {
+          ratios.push(
+            `${label} round trip: ${us(percentile(means, 0.5))}, floor ${us(percentile(floor, 0.5))}, ratio ${ratio.toFixed(2)} (goal ≤ 2)`,
+          );
+        }
       }
     }
 
@@ -137,7 +204,8 @@ async function main(): Promise<void> {
       `Bridge round trip, page → app → page (mean per call over ${BATCHES} batches of ${CALLS_PER_BATCH}; ` +
         `timer ${isolated ? 'fine (cross-origin isolated)' : 'coarse'})\n`,
     );
-    console.log(formatTable(['case', 'median', 'p95', 'best'], rows));
+    console.log(formatTable(['case', 'median', 'p95', 'best', '× floor'], rows));
+    console.log(`\n${ratios.join('\n')}`);
     console.log(
       `\nInspector: drawing ${INSPECTOR_LIMIT} queued calls at once takes ${drawMs[Math.floor(drawMs.length / 2)].toFixed(2)} ms (median of ${drawMs.length}).`,
     );

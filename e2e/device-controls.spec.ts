@@ -280,7 +280,7 @@ test.describe('device controls', () => {
 
     const entries = page.getByTestId('inspector-entry');
     const named = (name: string) => entries.and(page.locator(`[data-name="${name}"]`));
-    await expect(page.getByTestId('inspector-page')).toHaveText(`${server.url}/`);
+    await expect(page.getByTestId('inspector-page')).toHaveText(`${server.webUrl}/`);
     await expect(named('webReady')).toHaveCount(1);
     await expect(named('getAppInfo').getByTestId('inspector-outcome')).toContainText(
       '→ {"platform":"android"',

@@ -48,7 +48,7 @@ test.describe('device page', () => {
     const start = await frame.evaluate(
       () => (window as unknown as { fixtureStart: unknown }).fixtureStart,
     );
-    const origin = server.url;
+    const origin = server.webUrl;
     expect(start).toEqual({
       hasDevice: true,
       overrides: {

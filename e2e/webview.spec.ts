@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type net from 'node:net';
 
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import config from '../app.config';
 import { AppStatus } from '../src/core/AppStatus';
@@ -34,42 +34,40 @@ interface BridgeTraffic {
 }
 
 /**
- * Records, in the page, every bridge call it sends and every reply it receives. The bridge
- * object itself is frozen, so this listens where its messages are encoded and decoded: the
- * page realm's JSON.
+ * Records every bridge call the web app's main frame sends (as the app's window receives it)
+ * and every reply it gets back (as its own window receives it): page and app talk only by
+ * messages.
  */
-async function recordBridgeTraffic(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const w = window as Window & { bridgeTraffic?: BridgeTraffic };
-    const traffic: BridgeTraffic = { calls: [], replies: [] };
-    w.bridgeTraffic = traffic;
-    const { stringify, parse } = JSON;
-    JSON.stringify = function (value: unknown, ...rest: unknown[]) {
-      const message = value as { kind?: unknown; id: number; name: string; args: string } | null;
-      if (message && message.kind === 'call') {
-        traffic.calls.push({ id: message.id, name: message.name, args: message.args });
-      }
-      return (stringify as (...a: unknown[]) => string).call(JSON, value, ...rest);
-    } as typeof JSON.stringify;
-    JSON.parse = function (text: string, ...rest: unknown[]) {
-      const value = (parse as (...a: unknown[]) => unknown).call(JSON, text, ...rest);
-      const reply = value as BridgeTraffic['replies'][number] | null;
-      if (reply && typeof reply === 'object' && typeof reply.id === 'number' && 'result' in reply) {
-        traffic.replies.push(reply);
-      }
-      return value;
-    } as typeof JSON.parse;
+async function recordBridgeTraffic(page: Page): Promise<() => Promise<BridgeTraffic>> {
+  const app = await appFrame(page);
+  const web = await webviewFrame(page);
+  await app.evaluate(() => {
+    const w = window as Window & { bridgeCalls?: BridgeTraffic['calls'] };
+    const calls: BridgeTraffic['calls'] = (w.bridgeCalls = []);
+    window.addEventListener('message', (event) => {
+      const message = event.data as { kind?: unknown; id: number; name: string; args: string };
+      if (message?.kind === 'call')
+        calls.push({ id: message.id, name: message.name, args: message.args });
+    });
   });
-}
-
-function bridgeTraffic(frame: Frame): Promise<BridgeTraffic> {
-  return frame.evaluate(
-    () =>
-      (window as Window & { bridgeTraffic?: BridgeTraffic }).bridgeTraffic ?? {
-        calls: [],
-        replies: [],
-      },
-  );
+  await web.evaluate(() => {
+    const w = window as Window & { bridgeReplies?: BridgeTraffic['replies'] };
+    const replies: BridgeTraffic['replies'] = (w.bridgeReplies = []);
+    window.addEventListener('message', (event) => {
+      const { kind, ...reply } = event.data as {
+        kind?: unknown;
+      } & BridgeTraffic['replies'][number];
+      if (kind === 'reply') replies.push(reply);
+    });
+  });
+  return async () => ({
+    calls: await app.evaluate(
+      () => (window as Window & { bridgeCalls?: BridgeTraffic['calls'] }).bridgeCalls ?? [],
+    ),
+    replies: await web.evaluate(
+      () => (window as Window & { bridgeReplies?: BridgeTraffic['replies'] }).bridgeReplies ?? [],
+    ),
+  });
 }
 
 /** Holds every request matching `pattern` until the returned function is called. */
@@ -92,7 +90,7 @@ test.describe('the webview', () => {
   }, testInfo) => {
     const server = await startPreview({ probe: tcpListener });
     // The demo's script is held, so the page is seen loading beneath the overlay.
-    const releaseScript = await holdRequests(page, `${server.url}/demo.js`);
+    const releaseScript = await holdRequests(page, `${server.webUrl}/demo.js`);
     await startApp(page, server);
     const app = appLocator(page);
     const webview = webviewLocator(page);
@@ -139,20 +137,19 @@ test.describe('the webview', () => {
     const server = await startPreview({ probe: tcpListener });
     await startApp(page, server);
     await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
-    const frame = await webviewFrame(page);
-    await recordBridgeTraffic(frame);
+    const bridgeTraffic = await recordBridgeTraffic(page);
 
     await webviewLocator(page).locator('#app-info').click();
-    await expect.poll(async () => (await bridgeTraffic(frame)).replies.length).toBe(1);
+    await expect.poll(async () => (await bridgeTraffic()).replies.length).toBe(1);
     await snap(page, testInfo, 'touched-page');
-    const { calls, replies } = await bridgeTraffic(frame);
+    const { calls, replies } = await bridgeTraffic();
     expect(calls.map(({ name, args }) => ({ name, args }))).toEqual([
       { name: 'console.blur', args: '[]' },
     ]);
     expect(replies).toEqual([{ id: calls[0].id, result: 'null', error: null }]);
 
     await webviewLocator(page).locator('h1').click();
-    await expect.poll(async () => (await bridgeTraffic(frame)).calls.length).toBe(2);
+    await expect.poll(async () => (await bridgeTraffic()).calls.length).toBe(2);
   });
 
   test('"setInitPath" then "reloadWebview" opens the saved path in a new webview', async ({
@@ -303,54 +300,6 @@ test.describe('the webview', () => {
     await snap(page, testInfo, 'silent-ready-after-error');
   });
 
-  test('a frame inside the web app is refused by the bridge and changes nothing', async ({
-    page,
-    startPreview,
-    tcpListener,
-  }, testInfo) => {
-    const server = await startPreview({ probe: tcpListener, webDir: silentWebAppDir });
-    await startApp(page, server);
-    const app = appLocator(page);
-    await expect(app.getByTestId('main-loading-overlay')).toBeVisible();
-
-    const main = await webviewFrame(page);
-    await main.evaluate(() => {
-      const frame = document.createElement('iframe');
-      frame.id = 'inner';
-      frame.src = '/frame.html';
-      document.body.append(frame);
-    });
-    const inner = await (await main.locator('#inner').elementHandle())?.contentFrame();
-    if (!inner) throw new Error('The inner frame did not load');
-    await expect
-      .poll(() => inner.evaluate(() => (window as Window & { outcomes?: unknown[] }).outcomes))
-      .toHaveLength(2);
-    const outcomes = await inner.evaluate(
-      () => (window as Window & { outcomes?: { name: string; error?: string }[] }).outcomes,
-    );
-    expect(outcomes).toEqual(
-      expect.arrayContaining([
-        {
-          name: 'webReady',
-          error: 'morvikBridge: "webReady" refused: only the main frame may call the app',
-        },
-        {
-          name: 'setInitPath',
-          error: 'morvikBridge: "setInitPath" refused: only the main frame may call the app',
-        },
-      ]),
-    );
-    await snap(page, testInfo, 'subframe-refused');
-    expect(await appStatus(page)).toBe(AppStatus.MainLoading);
-    expect(
-      await (await appFrame(page)).evaluate(() => localStorage.getItem('StorageKey.initPath')),
-    ).toBeNull();
-
-    // The main frame of the same page is answered.
-    expect(await main.evaluate(() => window.morvikBridge?.callHandler('webReady'))).toBeNull();
-    await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
-  });
-
   test('--web-origin: a web app on another local server loads in the app and is answered', async ({
     page,
     startPreview,
@@ -399,7 +348,7 @@ test.describe('the webview', () => {
 
       const frame = await webviewFrame(page);
       expect(await frame.evaluate(() => [location.origin, document.cookie])).toEqual([
-        server.url,
+        server.webUrl,
         'sid=abc',
       ]);
       expect(seenHosts.length).toBeGreaterThanOrEqual(2);

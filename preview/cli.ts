@@ -62,6 +62,7 @@ async function run(argv: readonly string[]): Promise<number | 'serving'> {
   try {
     server = await startPreviewServer({
       port: options.port,
+      webPort: options.webPort,
       probe: options.probe,
       appConfigFile: options.appConfigFile,
       webExportReady,
@@ -75,12 +76,13 @@ async function run(argv: readonly string[]): Promise<number | 'serving'> {
     const code = (error as NodeJS.ErrnoException).code;
     console.error(
       code === 'EADDRINUSE'
-        ? `preview: port ${options.port} is in use; pass --port N, or --port 0 for any free port.`
+        ? `preview: a port is in use (${(error as Error).message}); pass --port N / --web-port N, or 0 for any free port.`
         : `preview: cannot start the server: ${(error as Error).message}`,
     );
     return 1;
   }
   console.log(`Preview: ${server.deviceUrl}`);
+  console.error(`Web app: ${server.webUrl}/ (its own origin, as on a phone)`);
   startBuild();
 
   const stop = (): void => void server.close().then(() => process.exit(0));

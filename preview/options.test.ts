@@ -18,6 +18,8 @@ describe('parsePreviewArgs', () => {
     ['no options', [], base],
     ['--port 0 (any free port)', ['--port', '0'], { ...base, port: 0 }],
     ['--port=9000', ['--port=9000'], { ...base, port: 9000 }],
+    ['--web-port N', ['--web-port', '9001'], { ...base, webPort: 9001 }],
+    ['--web-port 0 (any free port)', ['--web-port', '0'], { ...base, webPort: 0 }],
     [
       '--probe HOST:PORT',
       ['--probe', '127.0.0.1:8053'],
@@ -62,6 +64,8 @@ describe('parsePreviewArgs', () => {
     [['--port', '80a'], /--port must be a number/],
     [['--port', '-1'], /argument is ambiguous|--port/],
     [['--port'], /argument missing/],
+    [['--web-port', 'x'], /--web-port must be a number from 0 to 65535/],
+    [['--port', '9000', '--web-port', '9000'], /--web-port must differ from --port/],
     [['--probe', '8.8.8.8'], /--probe must be HOST:PORT/],
     [['--probe', ':53'], /--probe must be HOST:PORT/],
     [['--probe', 'localhost:0'], /--probe must be HOST:PORT/],

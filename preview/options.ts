@@ -8,11 +8,13 @@ export const DEFAULT_PORT = 8080;
 
 export interface PreviewCliOptions {
   port: number;
+  /** The web app's own port; absent: the app's port + 1, or any free port when it is taken. */
+  webPort?: number;
   probe: HostPort;
   appConfigFile: string;
-  /** A folder of static files served as the web app on the preview's origin. */
+  /** A folder of static files served as the web app on its origin. */
   webDir?: string;
-  /** The origin of a web app served elsewhere, proxied onto the preview's origin. */
+  /** The origin of a web app served elsewhere, proxied onto the web app's origin. */
   webOrigin?: string;
   /** Channels the phone's platform side does not answer, as if its code were missing. */
   missingChannels?: ChannelName[];
@@ -46,6 +48,8 @@ export function usage(defaults: PreviewCliDefaults): string {
     '',
     'Options:',
     `  --port N             port of the preview server (default ${DEFAULT_PORT}; 0 = any free port)`,
+    "  --web-port N         port of the web app's own origin (default: the port + 1,",
+    '                       or any free port when that is taken)',
     `  --probe HOST:PORT    reachability target of the app's network check (default ${formatHostPort(defaults.probe)})`,
     '  --app-config FILE    JSON served as the remote app configuration',
     `                       (default ${defaults.appConfigFile})`,
@@ -112,6 +116,7 @@ export function parsePreviewArgs(
       allowPositionals: false,
       options: {
         port: { type: 'string' },
+        'web-port': { type: 'string' },
         probe: { type: 'string' },
         'app-config': { type: 'string' },
         'web-dir': { type: 'string' },
@@ -139,6 +144,15 @@ export function parsePreviewArgs(
   if (port === null)
     throw new UsageError(`--port must be a number from 0 to 65535, got "${portText}"`);
 
+  const webPortText = text('web-port');
+  const webPort = webPortText === undefined ? undefined : parsePort(webPortText, 0);
+  if (webPort === null)
+    throw new UsageError(`--web-port must be a number from 0 to 65535, got "${webPortText}"`);
+  if (webPort !== undefined && webPort !== 0 && webPort === port)
+    throw new UsageError(
+      '--web-port must differ from --port: the web app has an origin of its own',
+    );
+
   const probeText = text('probe');
   const probe = probeText === undefined ? defaults.probe : parseHostPort(probeText);
   if (probe === null) throw new UsageError(`--probe must be HOST:PORT, got "${probeText}"`);
@@ -158,6 +172,7 @@ export function parsePreviewArgs(
     appConfigFile: text('app-config') ?? defaults.appConfigFile,
     open: !values['no-open'],
   };
+  if (webPort !== undefined) options.webPort = webPort;
   const webDir = text('web-dir');
   if (webDir !== undefined && webOriginText !== undefined) {
     throw new UsageError('--web-dir and --web-origin cannot be used together: choose one web app');

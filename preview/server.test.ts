@@ -101,8 +101,8 @@ describe('the app routes', () => {
     expect(JSON.parse(overrides?.[1] ?? 'null')).toMatchObject({
       probeHost: '127.0.0.1',
       probePort: '8053',
-      mainProdUrl: server.url,
-      helpSiteOrigin: server.url,
+      mainProdUrl: server.webUrl,
+      helpSiteOrigin: server.webUrl,
       sentryDsn: `http://preview@${server.url.slice('http://'.length)}/__morvik/api/crash-reports/1`,
     });
     expect(await get(`${server.url}/__morvik/app/_expo/app.js`)).toMatchObject({
@@ -269,6 +269,11 @@ describe('the TCP connect endpoint', () => {
     ['another port of 127.0.0.1', () => ({ origin: 'http://127.0.0.1:1' }), 403],
     ['its own Origin, sent cross-site', () => ({ 'sec-fetch-site': 'cross-site' }), 403],
     ['a navigation', () => ({ origin: '', 'sec-fetch-site': 'none' }), 403],
+    [
+      'the web app’s origin',
+      (server) => ({ origin: server.webUrl, 'sec-fetch-site': 'same-site' }),
+      403,
+    ],
   ])('from %s answers %d', async (_case, headers, status) => {
     const server = await start();
     const sent = Object.fromEntries(
@@ -304,7 +309,7 @@ describe('the remote app configuration', () => {
 
   it('serves the file as it is at each request and records each request', async () => {
     const server = await start();
-    const first = await get(`${server.url}/api/public/misc/app-config?${query}`, clientHeaders);
+    const first = await get(`${server.webUrl}/api/public/misc/app-config?${query}`, clientHeaders);
     expect(first).toMatchObject({ status: 200, type: 'application/json; charset=utf-8' });
     expect(JSON.parse(first.body)).toEqual({ reviewSwitch: { on: false } });
 
@@ -312,7 +317,7 @@ describe('the remote app configuration', () => {
       appConfigFile,
       '{"reviewSwitch":{"on":true},"updateConfig":{"title":"新版本"}}',
     );
-    const second = await get(`${server.url}/api/public/misc/app-config`);
+    const second = await get(`${server.webUrl}/api/public/misc/app-config`);
     expect(JSON.parse(second.body)).toEqual({
       reviewSwitch: { on: true },
       updateConfig: { title: '新版本' },
@@ -335,6 +340,29 @@ describe('the remote app configuration', () => {
     ]);
   });
 
+  it('lets the app’s origin, and only it, read it with the client headers', async () => {
+    const server = await start();
+    const preflight = await request(`${server.webUrl}/api/public/misc/app-config`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: server.url,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-client-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': server.url,
+      'access-control-allow-headers': 'X-Client-Type, X-Client-Version, X-Client-Channel',
+    });
+    const read = await get(`${server.webUrl}/api/public/misc/app-config`, { Origin: server.url });
+    const foreign = await request(`${server.webUrl}/api/public/misc/app-config`, {
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    expect(read.status).toBe(200);
+  });
+
   it.each([
     [
       'is not valid JSON',
@@ -345,7 +373,7 @@ describe('the remote app configuration', () => {
   ])('answers 500 with a log line when the file %s', async (_name, arrange, message) => {
     await arrange();
     const server = await start();
-    const answer = await get(`${server.url}/api/public/misc/app-config?${query}`);
+    const answer = await get(`${server.webUrl}/api/public/misc/app-config?${query}`);
     expect(answer.status).toBe(500);
     expect(JSON.parse(answer.body).error).toMatch(message);
     expect(lines[1]).toMatch(message);
@@ -355,7 +383,6 @@ describe('the remote app configuration', () => {
 
 describe('the rest of the origin', () => {
   it.each([
-    ['/', 200, 'site home'],
     ['/__morvik/device/', 200, 'id="controls"'],
     ['/__morvik/device/constructor', 404, 'Not found'],
     ['/__morvik/api/unknown', 403, 'answers its own pages only'],
@@ -370,7 +397,7 @@ describe('the rest of the origin', () => {
     'refuses requests addressed to host %j (a rebound DNS name)',
     async (host) => {
       const server = await start();
-      const answer = await get(`${server.url}/api/public/misc/app-config`, { Host: host });
+      const answer = await get(`${server.webUrl}/api/public/misc/app-config`, { Host: host });
       expect(answer.status).toBe(403);
       expect(server.configRequests).toHaveLength(0);
     },
@@ -387,9 +414,17 @@ describe('the rest of the origin', () => {
     expect(answer.headers['content-security-policy']).toBe(policy);
   });
 
-  it('serves its address on 127.0.0.1 only', async () => {
+  it('serves the app and the web app on two origins of 127.0.0.1', async () => {
     const server = await start();
     expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(server.webUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(server.webUrl).not.toBe(server.url);
+    // Each origin serves its own: the web app is not on the app's, nor the app on the web app's.
+    expect((await get(`${server.url}/`, PAGE)).status).toBe(404);
+    expect((await get(`${server.webUrl}/`, PAGE)).body).toContain('site home');
+    expect((await get(`${server.webUrl}/__morvik/device/`)).status).toBe(404);
+    expect((await get(`${server.webUrl}/__morvik/app/`)).status).toBe(404);
+    expect((await get(`${server.url}/api/public/misc/app-config`)).status).toBe(404);
     expect(server.deviceUrl).toBe(`${server.url}/__morvik/device/`);
   });
 });
@@ -442,13 +477,19 @@ const PAGE = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const BOOTSTRAP_TAG = '<script src="/__morvik/bootstrap.js"></script>';
 
 describe('the web app from a folder', () => {
-  it('serves the bootstrap, uncached, as JavaScript', async () => {
+  it('serves the bootstrap, uncached, as JavaScript that talks to the app’s origin only', async () => {
     const server = await start();
-    const answer = await request(`${server.url}/__morvik/bootstrap.js`);
+    const answer = await request(`${server.webUrl}/__morvik/bootstrap.js`);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(answer.headers['cache-control']).toBe('no-store');
-    expect(answer.body).toContain('__morvikWebViewHost.attach(window)');
+    expect(answer.body).toContain(`var appOrigin = ${JSON.stringify(server.url)};`);
+    const local = await request(
+      `${server.webUrl.replace('127.0.0.1', 'localhost')}/__morvik/bootstrap.js`,
+    );
+    expect(local.body).toContain(
+      `var appOrigin = "${server.url.replace('127.0.0.1', 'localhost')}";`,
+    );
   });
 
   it.each([
@@ -459,7 +500,7 @@ describe('the web app from a folder', () => {
     ['/cards/42?tab=1', PAGE, `<head>${BOOTSTRAP_TAG}<title>site</title>`],
   ])('answers %s with a page that loads the bootstrap first', async (target, headers, text) => {
     const server = await start();
-    const answer = await request(`${server.url}${target}`, { headers });
+    const answer = await request(`${server.webUrl}${target}`, { headers });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(answer.body).toContain(text);
@@ -471,7 +512,7 @@ describe('the web app from a folder', () => {
     ['/app.css', /^text\/css/, 'body {}'],
   ])('serves %s with its type', async (target, type, body) => {
     const server = await start();
-    const answer = await request(`${server.url}${target}`);
+    const answer = await request(`${server.webUrl}${target}`);
     expect(answer).toMatchObject({ status: 200, body });
     expect(answer.headers['content-type']).toMatch(type);
   });
@@ -490,7 +531,7 @@ describe('the web app from a folder', () => {
     ['a file through a linked folder', '/linked-folder/secret.txt', {}],
   ])('answers 404 for %s', async (_case, target, headers) => {
     const server = await start();
-    const answer = await request(`${server.url}${target}`, { headers });
+    const answer = await request(`${server.webUrl}${target}`, { headers });
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain('outside the export');
     expect(answer.body).not.toContain('site home');
@@ -498,7 +539,7 @@ describe('the web app from a folder', () => {
 
   it('serves .well-known/', async () => {
     const server = await start();
-    expect(await request(`${server.url}/.well-known/security.txt`)).toMatchObject({
+    expect(await request(`${server.webUrl}/.well-known/security.txt`)).toMatchObject({
       status: 200,
       body: 'Contact: x',
     });
@@ -506,7 +547,7 @@ describe('the web app from a folder', () => {
 
   it('takes no other method than GET and HEAD', async () => {
     const server = await start();
-    const answer = await request(`${server.url}/cards`, {
+    const answer = await request(`${server.webUrl}/cards`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{}',
@@ -516,7 +557,7 @@ describe('the web app from a folder', () => {
 
   it('says which folder is missing', async () => {
     const server = await start({ webDir: path.join(dir, 'no-such-site') });
-    const answer = await request(`${server.url}/`, { headers: PAGE });
+    const answer = await request(`${server.webUrl}/`, { headers: PAGE });
     expect(answer.status).toBe(503);
     expect(answer.body).toContain(
       `The web app folder ${path.join(dir, 'no-such-site')} does not exist.`,
@@ -584,7 +625,7 @@ describe('the web app proxied from another origin', () => {
 
   it('inserts the bootstrap into its pages and opens their policy for it', async () => {
     const server = await start({ webOrigin: targetOrigin });
-    const answer = await request(`${server.url}/cards`, { headers: PAGE });
+    const answer = await request(`${server.webUrl}/cards`, { headers: PAGE });
     expect(answer.status).toBe(200);
     const nonce = /<script src="\/__morvik\/bootstrap\.js" nonce="([^"]+)"><\/script><title>/.exec(
       answer.body,
@@ -592,7 +633,7 @@ describe('the web app proxied from another origin', () => {
     expect(nonce).not.toBeNull();
     expect(answer.body).toContain('<body>卡片</body>');
     expect(answer.headers['content-security-policy']).toBe(
-      `default-src 'self' ${server.url} 'unsafe-eval'`,
+      `default-src 'self' ${server.webUrl} 'unsafe-eval'`,
     );
     expect(answer.headers['x-frame-options']).toBeUndefined();
     expect(answer.headers.etag).toBeUndefined();
@@ -604,12 +645,12 @@ describe('the web app proxied from another origin', () => {
 
   it('forwards method, body and headers, and answers with the target’s status and headers', async () => {
     const server = await start({ webOrigin: targetOrigin });
-    const answer = await request(`${server.url}/api/echo?q=1`, {
+    const answer = await request(`${server.webUrl}/api/echo?q=1`, {
       method: 'PUT',
       headers: {
         'content-type': 'application/json',
         'x-custom': 'kept',
-        origin: server.url,
+        origin: server.webUrl,
         connection: 'keep-alive, x-hop',
         'x-hop': 'dropped',
       },
@@ -625,9 +666,9 @@ describe('the web app proxied from another origin', () => {
 
   it('turns redirects and cookies towards the preview', async () => {
     const server = await start({ webOrigin: targetOrigin });
-    const answer = await request(`${server.url}/login`);
+    const answer = await request(`${server.webUrl}/login`);
     expect(answer.status).toBe(302);
-    expect(answer.headers.location).toBe(`${server.url}/home?from=login`);
+    expect(answer.headers.location).toBe(`${server.webUrl}/home?from=login`);
     expect(answer.headers['set-cookie']).toEqual([
       'sid=abc; Path=/; HttpOnly; Secure',
       'theme=dark',
@@ -636,7 +677,7 @@ describe('the web app proxied from another origin', () => {
 
   it('lets no service worker in', async () => {
     const server = await start({ webOrigin: targetOrigin });
-    const answer = await request(`${server.url}/sw.js`, {
+    const answer = await request(`${server.webUrl}/sw.js`, {
       headers: { 'service-worker': 'script' },
     });
     expect(answer.status).toBe(404);
@@ -644,14 +685,14 @@ describe('the web app proxied from another origin', () => {
     const folder = await start();
     await fs.writeFile(path.join(siteDir, 'sw.js'), 'self.skipWaiting();');
     expect(
-      (await request(`${folder.url}/sw.js`, { headers: { 'service-worker': 'script' } })).status,
+      (await request(`${folder.webUrl}/sw.js`, { headers: { 'service-worker': 'script' } })).status,
     ).toBe(404);
-    expect((await request(`${folder.url}/sw.js`)).status).toBe(200);
+    expect((await request(`${folder.webUrl}/sw.js`)).status).toBe(200);
   });
 
   it('sends a path that looks like an address to the target as a path', async () => {
     const server = await start({ webOrigin: targetOrigin });
-    const answer = await request(`${server.url}//example.org/x`, { headers: PAGE });
+    const answer = await request(`${server.webUrl}//example.org/x`, { headers: PAGE });
     expect(answer.status).toBe(200);
     expect(seen.map(({ url, headers }) => [url, headers.host])).toEqual([
       ['//example.org/x', new URL(targetOrigin).host],
@@ -662,7 +703,7 @@ describe('the web app proxied from another origin', () => {
     'answers 400 to the request target %s, sending nothing on',
     async (target) => {
       const server = await start({ webOrigin: targetOrigin });
-      const answer = await rawRequest(server.url, `GET ${target} HTTP/1.1`);
+      const answer = await rawRequest(server.webUrl, `GET ${target} HTTP/1.1`);
       expect(answer).toMatch(/^HTTP\/1\.1 400 /);
       expect(seen).toEqual([]);
     },
@@ -670,9 +711,9 @@ describe('the web app proxied from another origin', () => {
 
   it('keeps the preview’s own paths', async () => {
     const server = await start({ webOrigin: targetOrigin });
-    expect((await request(`${server.url}/__morvik/bootstrap.js`)).status).toBe(200);
-    expect((await request(`${server.url}/api/public/misc/app-config`)).status).toBe(200);
-    expect((await request(`${server.url}/__morvik/nothing`)).status).toBe(404);
+    expect((await request(`${server.webUrl}/__morvik/bootstrap.js`)).status).toBe(200);
+    expect((await request(`${server.webUrl}/api/public/misc/app-config`)).status).toBe(200);
+    expect((await request(`${server.webUrl}/__morvik/nothing`)).status).toBe(404);
     expect(seen).toEqual([]);
   });
 
@@ -681,7 +722,7 @@ describe('the web app proxied from another origin', () => {
     await new Promise((resolve) => target.close(resolve));
     target = http.createServer();
     await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
-    const answer = await request(`${server.url}/`, { headers: PAGE });
+    const answer = await request(`${server.webUrl}/`, { headers: PAGE });
     expect(answer.status).toBe(502);
     expect(answer.body).toContain(
       `The web app at ${targetOrigin} cannot be reached: connect ECONNREFUSED`,

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { buildProbe } from './buildProbe';
 import { trackExportReadiness } from './exportReadiness';
 import type { HostPort } from './hostPort';
+import { originOnPort, type PreviewPorts } from './origins';
 import { defaultAppConfigFile, defaultWebExportDir, deviceDir } from './paths';
 import { registerAppConfigRoute, type ConfigRequest } from './routes/appConfigRoute';
 import { registerAppRoutes } from './routes/appRoutes';
@@ -25,8 +26,13 @@ export type { ConfigRequest } from './routes/appConfigRoute';
 export type { CrashReport } from './crash-reports/envelope';
 
 export interface PreviewServerOptions {
-  /** Port on 127.0.0.1; 0 (the default here) takes any free port. */
+  /** Port of the app on 127.0.0.1; 0 (the default here) takes any free port. */
   port?: number;
+  /**
+   * Port of the web app's own origin on 127.0.0.1. Default: the app's port + 1, or any free
+   * port when that one is taken (or the app's port is 0).
+   */
+  webPort?: number;
   /** The app's reachability target (default: the build's). */
   probe?: HostPort;
   /** JSON file served as the remote app configuration (default: the demo configuration). */
@@ -50,7 +56,10 @@ export interface PreviewServerOptions {
 }
 
 export interface PreviewApp {
-  fastify: FastifyInstance;
+  /** The device page, the app and the API, on the app's origin. */
+  app: FastifyInstance;
+  /** The web app, its bootstrap and its remote configuration, on an origin of its own. */
+  web: FastifyInstance;
   /** Every request for the remote app configuration, in arrival order. */
   configRequests: ConfigRequest[];
   /** The crash reports received, oldest first. */
@@ -58,8 +67,10 @@ export interface PreviewApp {
 }
 
 export interface PreviewServer {
-  /** The server's origin, "http://127.0.0.1:PORT". */
+  /** The app's origin, "http://127.0.0.1:PORT". */
   url: string;
+  /** The web app's origin, "http://127.0.0.1:WEB_PORT". */
+  webUrl: string;
   /** The device page, the preview's entry point. */
   deviceUrl: string;
   configRequests: ConfigRequest[];
@@ -67,14 +78,24 @@ export interface PreviewServer {
   close(): Promise<void>;
 }
 
-/** The preview server's routes on one origin, not yet listening. */
-export function createPreviewServer(options: PreviewServerOptions = {}): PreviewApp {
+/**
+ * The preview's two origins, not yet listening. The web app runs on an origin of its own, as
+ * on a phone where it is another world than the app: the app reaches it only by messages.
+ * `ports` is read by the routes at each request, so it is filled in once both listen.
+ */
+export function createPreviewServer(
+  options: PreviewServerOptions = {},
+  ports: PreviewPorts = { app: 0, web: 0 },
+): PreviewApp {
   const log = options.log ?? ((line: string) => console.log(line));
   const configRequests: ConfigRequest[] = [];
   const crashReports: CrashReport[] = [];
-  const fastify = Fastify({ logger: false, forceCloseConnections: true });
-  registerRequestGuard(fastify);
-  registerDeviceRoutes(fastify, {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).type('text/plain').send('Not found\n'),
+  );
+  registerRequestGuard(app);
+  registerDeviceRoutes(app, {
     deviceDir,
     log,
     deviceOptions: {
@@ -82,40 +103,69 @@ export function createPreviewServer(options: PreviewServerOptions = {}): Preview
       notifications: options.notifications ?? 'unasked',
     },
   });
-  registerAppRoutes(fastify, {
+  registerAppRoutes(app, {
     webExportDir: options.webExportDir ?? defaultWebExportDir,
     readiness: trackExportReadiness(options.webExportReady),
     probe: options.probe ?? buildProbe(),
     sentryDsn: options.sentryDsn,
+    webOriginFor: (host) => originOnPort(host, ports.web),
     log,
   });
-  registerTcpConnectRoute(fastify);
-  registerFetchCarrierRoute(fastify);
-  registerAppConfigRoute(fastify, {
+  registerTcpConnectRoute(app);
+  registerFetchCarrierRoute(app);
+  registerCrashReportRoute(app, { crashReports, log });
+
+  const web = Fastify({ logger: false, forceCloseConnections: true });
+  const appOriginFor = (host: string | undefined) => originOnPort(host, ports.app);
+  registerRequestGuard(web);
+  registerAppConfigRoute(web, {
     appConfigFile: options.appConfigFile ?? defaultAppConfigFile,
     configRequests,
+    appOriginFor,
     log,
   });
-  registerCrashReportRoute(fastify, { crashReports, log });
-  registerBootstrapRoute(fastify);
-  registerPronunciationRoute(fastify);
-  registerWebAppRoute(fastify, { source: webAppSource(options), log });
-  return { fastify, configRequests, crashReports };
+  registerBootstrapRoute(web, { appOriginFor });
+  // The debug page's pronunciation clips (the build's address for them points here).
+  registerPronunciationRoute(web);
+  registerWebAppRoute(web, { source: webAppSource(options), log });
+  return { app, web, configRequests, crashReports };
 }
 
-/** Starts a preview server on 127.0.0.1. */
+async function listenOn(fastify: FastifyInstance, port: number): Promise<number> {
+  await fastify.listen({ host: '127.0.0.1', port });
+  return (fastify.server.address() as AddressInfo).port;
+}
+
+/** Starts a preview server on 127.0.0.1: the app's origin, then the web app's. */
 export async function startPreviewServer(
   options: PreviewServerOptions = {},
 ): Promise<PreviewServer> {
-  const { fastify, configRequests, crashReports } = createPreviewServer(options);
-  await fastify.listen({ host: '127.0.0.1', port: options.port ?? 0 });
-  const { port } = fastify.server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
+  const ports: PreviewPorts = { app: 0, web: 0 };
+  const { app, web, configRequests, crashReports } = createPreviewServer(options, ports);
+  ports.app = await listenOn(app, options.port ?? 0);
+  try {
+    if (options.webPort !== undefined) {
+      ports.web = await listenOn(web, options.webPort);
+    } else {
+      const next = options.port ? options.port + 1 : 0;
+      ports.web = await listenOn(web, next <= 65535 ? next : 0).catch((error: unknown) => {
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+        return listenOn(web, 0);
+      });
+    }
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const url = `http://127.0.0.1:${ports.app}`;
   return {
     url,
+    webUrl: `http://127.0.0.1:${ports.web}`,
     deviceUrl: `${url}/__morvik/device/`,
     configRequests,
     crashReports,
-    close: () => fastify.close(),
+    close: async () => {
+      await Promise.all([app.close(), web.close()]);
+    },
   };
 }

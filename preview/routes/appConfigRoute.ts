@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const APP_CONFIG_PATH = '/api/public/misc/app-config';
 export const CLIENT_HEADERS = ['X-Client-Type', 'X-Client-Version', 'X-Client-Channel'] as const;
@@ -16,6 +16,8 @@ export interface ConfigRequest {
 export interface AppConfigRouteOptions {
   appConfigFile: string;
   configRequests: ConfigRequest[];
+  /** The app's origin for a request addressed to `host`: the one page that may read it. */
+  appOriginFor: (host: string | undefined) => string;
   log: (line: string) => void;
 }
 
@@ -27,14 +29,30 @@ function describe(request: ConfigRequest): string {
 }
 
 /**
- * Serves the configuration file as the remote app configuration. The file is read for every
- * request, so edits show on the app's next start.
+ * Serves the configuration file as the remote app configuration, on the web app's origin as
+ * the service does. The app reads it from its own origin, so the app's origin (only) may read
+ * it cross-origin with the client headers. The file is read for every request, so edits show
+ * on the app's next start.
  */
 export function registerAppConfigRoute(
   fastify: FastifyInstance,
-  { appConfigFile, configRequests, log }: AppConfigRouteOptions,
+  { appConfigFile, configRequests, appOriginFor, log }: AppConfigRouteOptions,
 ): void {
+  const allowApp = (request: FastifyRequest, reply: FastifyReply): void => {
+    const appOrigin = appOriginFor(request.headers.host);
+    if (request.headers.origin !== appOrigin) return;
+    reply
+      .header('access-control-allow-origin', appOrigin)
+      .header('access-control-allow-headers', CLIENT_HEADERS.join(', '))
+      .header('access-control-allow-methods', 'GET')
+      .header('vary', 'Origin');
+  };
+  fastify.options(APP_CONFIG_PATH, async (request, reply) => {
+    allowApp(request, reply);
+    return reply.code(204).send();
+  });
   fastify.get(APP_CONFIG_PATH, async (request, reply) => {
+    allowApp(request, reply);
     const queryAt = request.raw.url?.indexOf('?') ?? -1;
     const headers: Record<string, string> = {};
     for (const name of CLIENT_HEADERS) {

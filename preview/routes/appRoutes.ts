@@ -18,6 +18,8 @@ export interface AppRoutesOptions {
   probe: HostPort;
   /** The app's crash-report DSN; by default the server's own receiver. */
   sentryDsn?: string;
+  /** The web app's origin for a request addressed to `host` (its build addresses point there). */
+  webOriginFor: (host: string | undefined) => string;
   log: (line: string) => void;
 }
 
@@ -51,7 +53,7 @@ async function isFile(file: string): Promise<boolean> {
 /** Serves the Expo web export under its base URL, with the preview's build settings in its page. */
 export function registerAppRoutes(
   fastify: FastifyInstance,
-  { webExportDir, readiness, probe, sentryDsn, log }: AppRoutesOptions,
+  { webExportDir, readiness, probe, sentryDsn, webOriginFor, log }: AppRoutesOptions,
 ): void {
   const root = path.resolve(webExportDir);
   fastify.register(fastifyStatic, { root, serve: false });
@@ -67,14 +69,15 @@ export function registerAppRoutes(
         `No web export in ${root}.\nBuild it with: npx expo export --platform web --output-dir dist/web`,
       );
     }
-    const origin = `http://${request.headers.host}`;
+    const webOrigin = webOriginFor(request.headers.host);
     return setFraming(reply, 'same-origin')
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(
         injectBuildOverrides(html, {
-          ...previewBuildOverrides(origin, probe),
-          sentryDsn: sentryDsn ?? previewSentryDsn(origin),
+          ...previewBuildOverrides(webOrigin, probe),
+          // Crash reports go to the app's own origin, as the app's own facility.
+          sentryDsn: sentryDsn ?? previewSentryDsn(`http://${request.headers.host}`),
         }),
       );
   };

@@ -19,7 +19,7 @@ function isPreviewPath(url: string): boolean {
 }
 
 /**
- * The web app on the preview's origin: every path the preview does not own, every method,
+ * The web app on its own origin: every path the preview does not own, every method,
  * served from a folder or proxied from another origin. Unknown preview paths answer 404.
  */
 export function registerWebAppRoute(
@@ -45,8 +45,8 @@ export function registerWebAppRoute(
 
     scope.all('/*', async (request, reply) => {
       if (isPreviewPath(request.url)) return reply.callNotFound();
-      // A service worker on the preview's origin would outlive the run and answer for the
-      // device page too, so none is let in.
+      // A service worker on the web app's origin would outlive the run and answer for the
+      // next web app served there, so none is let in.
       if (request.headers['service-worker'] === 'script') {
         return reply
           .code(404)

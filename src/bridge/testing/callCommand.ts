@@ -15,12 +15,12 @@ export async function callCommand(name: string, args: unknown[]): Promise<Comman
     bridgeOrigin: ORIGIN,
     token: 't',
     onConsoleMessage: () => undefined,
-    transport: { reply: (text) => (reply = JSON.parse(text)), evaluate: () => false },
+    transport: { reply: (answer) => (reply = answer), callAsync: () => false },
   });
   for (const [command, handler] of bridge()) host.addJavaScriptHandler(command, handler);
   await host.handleMessage(
     JSON.stringify({ kind: 'call', id: 1, name, args: JSON.stringify(args), token: 't' }),
-    { url: ORIGIN, isMainFrame: true },
+    { origin: ORIGIN, isMainFrame: true },
   );
   if (!reply) throw new Error('no reply');
   const { result, error } = reply as { result: string | null; error: string | null };

@@ -5,7 +5,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webvie
 import { androidMessageSender } from './androidMessageSender';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
 import { webOriginRule } from './origin';
-import { buildBridgePageScript } from './pageScript';
+import { buildAsyncCallScript, buildBridgePageScript } from './pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isWebViewInspectable } from './webContentsDebugging';
@@ -33,9 +33,11 @@ function createWebViewParts(
     token,
     onConsoleMessage: (message) => refs.props.current.onConsoleMessage(message),
     transport: {
-      reply: (text) => refs.webView.current?.injectJavaScript(receiveScript(text)),
-      evaluate: (script) => {
-        if (!refs.webView.current) return false;
+      reply: (reply) =>
+        refs.webView.current?.injectJavaScript(receiveScript(JSON.stringify(reply))),
+      callAsync: ({ id, functionBody, args }) => {
+        const script = buildAsyncCallScript(id, functionBody, args);
+        if (!refs.webView.current || script === null) return false;
         refs.webView.current.injectJavaScript(`${script}\ntrue;`);
         return true;
       },
@@ -55,7 +57,8 @@ function createWebViewParts(
 /** What goes in before content loads: the transport, the bridge's page script, the user scripts. */
 function injectedScript(token: string, userScripts: PlatformWebViewProps['initialUserScripts']) {
   return [
-    'window.__morvikTransport = { post: function (text) { window.ReactNativeWebView.postMessage(text); } };',
+    // The engine's object is read now, so a page that replaces it later gets no message.
+    '(function () { var rn = window.ReactNativeWebView; var post = rn && rn.postMessage; window.__morvikTransport = { post: function (text) { if (post) Reflect.apply(post, rn, [text]); else window.ReactNativeWebView.postMessage(text); } }; })();',
     buildBridgePageScript(token),
     ...userScripts.map((script) => script.source),
     'true;',

@@ -4,88 +4,52 @@ import { View } from 'react-native';
 import { getDeviceHost } from '../preview-host/deviceHost.web';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
 import { connectBridgeInspector, reportPageStart } from './bridgeInspectorLink';
-import { buildBridgePageScript } from './pageScript';
-import { randomToken } from './randomToken';
+import { originOf } from './origin';
+import { mayCallApp, type BridgeSender } from './senderRule';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
+import { isNavigationType, WebViewHistory } from './webViewHistory';
 
-/** The subset of the Navigation API of the iframe's window that the webview uses. */
-interface NavigationLike extends EventTarget {
-  canGoBack: boolean;
-  back(): unknown;
-  activation?: { navigationType?: string } | null;
-}
+/**
+ * What a sandboxed iframe may do: everything a page needs, but not navigate the window above
+ * it, so nothing in the web app can replace the device page.
+ */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 
-type PageWindow = Window & {
-  navigation?: NavigationLike;
-  Function: FunctionConstructor;
-  __morvikTransport?: { post(text: string): void };
-  __morvikBridgeInternal?: { receive(text: string): void };
-};
+type NavigationReport =
+  | { kind: 'page'; url: string; type: unknown; delta: unknown; sameDocument: unknown }
+  | { kind: 'leaving'; url: string }
+  | { kind: 'gone'; url: string };
 
-interface IframeWebView {
-  iframe: HTMLIFrameElement;
-  attach(win: PageWindow): void;
-}
-
-interface WebViewHost {
-  instances: Set<IframeWebView>;
-  attach(win: PageWindow): void;
-}
-
-declare global {
-  interface Window {
-    __morvikWebViewHost?: WebViewHost;
+function navigationReport(data: unknown): NavigationReport | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const m = data as Record<string, unknown>;
+  if (
+    (m.kind === 'page' || m.kind === 'leaving' || m.kind === 'gone') &&
+    typeof m.url === 'string'
+  ) {
+    return m as NavigationReport;
   }
+  return null;
 }
 
-function isInside(win: Window, ancestor: Window): boolean {
-  for (let w: Window = win; w !== w.parent; w = w.parent) {
-    if (w.parent === ancestor) return true;
-  }
-  return false;
-}
-
-function webViewHost(): WebViewHost {
-  if (!window.__morvikWebViewHost) {
-    const instances = new Set<IframeWebView>();
-    window.__morvikWebViewHost = {
-      instances,
-      attach(win) {
-        for (const instance of instances) {
-          const main = instance.iframe.contentWindow;
-          if (main && (main === win || isInside(win, main))) {
-            instance.attach(win);
-            return;
-          }
-        }
-      },
-    };
-  }
-  return window.__morvikWebViewHost;
-}
-
-/** Runs a script in the page's own realm, so that it sees and changes the page's globals. */
-function runInPage(win: PageWindow, source: string): void {
+/** Whether the frame shows the blank document a lost page leaves (of the app's own origin). */
+function isBlank(iframe: HTMLIFrameElement): boolean {
   try {
-    new win.Function(source)();
-  } catch (error) {
-    console.warn('webview: a page script failed', error);
-  }
-}
-
-function pageUrl(win: Window | null): string | null {
-  try {
-    const href = win?.location.href;
-    return href && href !== 'about:blank' ? href : null;
+    return iframe.contentWindow?.location.href === 'about:blank';
   } catch {
-    return null;
+    // Another origin: a page, not a blank document.
+    return false;
   }
 }
 
 /**
- * The preview's webview: a same-origin iframe. The bootstrap of each document it loads calls
- * `attach` synchronously; the host then installs the bridge and the user scripts in the page's
- * realm, and follows its history through the iframe's Navigation API.
+ * The preview's webview: an iframe on the web app's own origin, sandboxed without top
+ * navigation. As on a phone, the page is another world: the page script (loaded first by every
+ * document of the web app's origin, see bootstrapScript.ts) and the app talk only by
+ * `postMessage`. A message counts as the main frame's when its source is this iframe's window;
+ * the bridge's sender rule then checks its origin. History comes from the page script's
+ * reports and the frame's loads (webViewHistory.ts); going back is the browser's own joint
+ * history, which the device page and the app never add to.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const iframeRef = useRef<HTMLIFrameElement | null>(null);
@@ -98,78 +62,110 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useLayoutEffect(() => {
     const iframe = iframeRef.current;
     if (!iframe) return undefined;
-    const token = randomToken();
+    const webOrigin = originOf(props.bridgeOrigin) ?? props.bridgeOrigin;
     let settings: WebViewSettings = props.initialSettings;
-    const mainWindow = () => iframe.contentWindow as PageWindow | null;
+    const history = new WebViewHistory();
+    history.leaving(props.initialUrl);
+    const postToPage = (message: object): boolean => {
+      const win = iframe.contentWindow;
+      if (!win || !history.hasPageScript) return false;
+      try {
+        // For the web app's origin only: a page of another origin in the frame gets nothing.
+        win.postMessage(message, webOrigin);
+        return true;
+      } catch {
+        return false;
+      }
+    };
     const host = new BridgeHost({
-      bridgeOrigin: props.bridgeOrigin,
-      token,
+      bridgeOrigin: webOrigin,
       // Sub-millisecond times for the inspector, on the wall clock's scale.
       now: () => performance.timeOrigin + performance.now(),
       onConsoleMessage: (message) => propsRef.current.onConsoleMessage(message),
       transport: {
-        reply: (text) => mainWindow()?.__morvikBridgeInternal?.receive(text),
-        evaluate: (script) => {
-          const win = mainWindow();
-          if (!win?.__morvikBridgeInternal) return false;
-          runInPage(win, script);
-          return true;
-        },
+        reply: (reply) => void postToPage({ kind: 'reply', ...reply }),
+        callAsync: ({ id, functionBody, args }) =>
+          postToPage({
+            kind: 'eval',
+            id,
+            body: functionBody,
+            names: Object.keys(args),
+            values: Object.values(args),
+          }),
       },
     });
 
-    const attachMain = (win: PageWindow) => {
-      host.abandonPendingCalls();
-      win.__morvikTransport = {
-        post: (text) => void host.handleMessage(text, { url: pageUrl(win), isMainFrame: true }),
-      };
-      runInPage(win, buildBridgePageScript(token));
-      for (const script of propsRef.current.initialUserScripts) runInPage(win, script.source);
-      const navigation = win.navigation;
-      navigation?.addEventListener('currententrychange', () => {
-        const url = pageUrl(win);
-        if (url) propsRef.current.onUpdateVisitedHistory(url, false);
-      });
-      const url = pageUrl(win);
-      const isReload = navigation?.activation?.navigationType === 'reload';
-      if (url) {
-        reportPageStart(url);
-        propsRef.current.onUpdateVisitedHistory(url, isReload);
+    const visited = (isReload: boolean) => {
+      const url = history.url;
+      if (url !== null) propsRef.current.onUpdateVisitedHistory(url, isReload);
+    };
+    // Whether the document the next load event belongs to has reported itself, and whether a
+    // document with the page script is still shown (Chromium also fires the frame's load event
+    // after a traversal within one document).
+    let reportedSinceLoad = false;
+    let scriptedDocumentShown = false;
+    const onReport = (report: NavigationReport) => {
+      if (report.kind === 'leaving') {
+        history.leaving(report.url);
+        return;
       }
+      if (report.kind === 'gone') {
+        scriptedDocumentShown = false;
+        return;
+      }
+      const type = isNavigationType(report.type) ? report.type : 'push';
+      const step = typeof report.delta === 'number' ? report.delta : null;
+      if (report.sameDocument !== true) {
+        reportedSinceLoad = true;
+        scriptedDocumentShown = true;
+        host.abandonPendingCalls();
+        reportPageStart(report.url);
+      }
+      history.pageReported(report.url, type, step);
+      visited(type === 'reload');
     };
-
-    // A subframe gets the page script so that its calls arrive, and are refused, with a reason.
-    const attachSubframe = (win: PageWindow) => {
-      const subframeToken = randomToken();
-      win.__morvikTransport = {
-        post: (text) =>
-          void host.handleMessage(text, { url: pageUrl(win), isMainFrame: false }, (reply) =>
-            win.__morvikBridgeInternal?.receive(reply),
-          ),
+    const onMessage = (event: MessageEvent) => {
+      const sender: BridgeSender = {
+        origin: event.origin,
+        isMainFrame: event.source !== null && event.source === iframe.contentWindow,
+        reportedByTransport: true,
       };
-      runInPage(win, buildBridgePageScript(subframeToken));
+      const report = navigationReport(event.data);
+      if (report) {
+        if (mayCallApp(sender, webOrigin)) onReport(report);
+        return;
+      }
+      void host.handleMessage(event.data, sender);
     };
-
-    const instance: IframeWebView = {
-      iframe,
-      attach: (win) => (win === iframe.contentWindow ? attachMain(win) : attachSubframe(win)),
+    const onLoad = () => {
+      if (reportedSinceLoad) {
+        reportedSinceLoad = false;
+        return;
+      }
+      if (scriptedDocumentShown || isBlank(iframe)) return;
+      // A document that never reported: a page of another origin, where no page script runs.
+      host.abandonPendingCalls();
+      history.otherDocumentLoaded();
+      visited(false);
     };
-    const registry = webViewHost();
-    registry.instances.add(instance);
+    window.addEventListener('message', onMessage);
+    iframe.addEventListener('load', onLoad);
 
     const controller: WebViewController = {
       ...hostControllerParts(host),
-      canGoBack: async () => mainWindow()?.navigation?.canGoBack ?? false,
+      canGoBack: async () => history.canGoBack,
       goBack: async () => {
-        const win = mainWindow();
-        if (win?.navigation) win.navigation.back();
-        else win?.history.back();
+        if (!history.canGoBack) return;
+        history.startBack();
+        window.history.back();
       },
-      getUrl: async () => pageUrl(mainWindow()),
+      getUrl: async () => history.url,
       loadUrl: async (url) => {
-        const win = mainWindow();
+        const win = iframe.contentWindow;
+        const hadPage = history.url !== null;
+        history.leaving(url);
         // A webview without a page keeps no entry for the blank document in its history.
-        if (win && pageUrl(win) === null) win.location.replace(url);
+        if (win && !hadPage) win.location.replace(url);
         else if (win) win.location.href = url;
         else iframe.src = url;
       },
@@ -185,14 +181,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     // The phone ended the renderer while the app was away: the webview is left with no page.
     const loseThePage = () => {
       host.abandonPendingCalls();
-      mainWindow()?.location.replace('about:blank');
+      history.clear();
+      scriptedDocumentShown = false;
+      iframe.contentWindow?.location.replace('about:blank');
     };
     const device = getDeviceHost();
     device?.events.addEventListener('pageLost', loseThePage);
 
     return () => {
       device?.events.removeEventListener('pageLost', loseThePage);
-      registry.instances.delete(instance);
+      window.removeEventListener('message', onMessage);
+      iframe.removeEventListener('load', onLoad);
       host.dispose();
     };
     // The webview is created once per mount, like a native webview; later prop changes do not
@@ -205,6 +204,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       {createElement('iframe', {
         ref: iframeRef,
         src: props.initialUrl,
+        sandbox: SANDBOX,
         id: 'webview',
         'data-testid': 'webview',
         title: 'webview',

@@ -1,6 +1,7 @@
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import type { BridgeSender } from './bridgeHost';
+import { originOf } from './origin';
 
 /**
  * The sender of a react-native-webview message. With the message listener (patched, see
@@ -10,7 +11,11 @@ import type { BridgeSender } from './bridgeHost';
  */
 export function androidMessageSender(event: WebViewMessageEvent['nativeEvent']): BridgeSender {
   if (typeof event.sourceOrigin === 'string' && typeof event.isMainFrame === 'boolean') {
-    return { url: event.sourceOrigin, isMainFrame: event.isMainFrame, reportedByTransport: true };
+    return {
+      origin: event.sourceOrigin,
+      isMainFrame: event.isMainFrame,
+      reportedByTransport: true,
+    };
   }
-  return { url: event.url ?? null, isMainFrame: true };
+  return { origin: event.url ? originOf(event.url) : null, isMainFrame: true };
 }

@@ -1,40 +1,49 @@
-import { BridgeHost, type BridgeSender } from './bridgeHost';
+import { BridgeHost, type AsyncCall, type BridgeReply, type BridgeSender } from './bridgeHost';
 
 const ORIGIN = 'https://web.app';
 const TOKEN = 'main-frame-token';
 
-function setup() {
-  const replies: { id: number; result: string | null; error: string | null }[] = [];
-  const scripts: string[] = [];
+const MAIN_FRAME: BridgeSender = { origin: ORIGIN, isMainFrame: true };
+
+/** A host as Android's fallback uses it (messages as JSON text with a token), or without one. */
+function setup({ withToken = true } = {}) {
+  const token = withToken ? TOKEN : undefined;
+  const replies: BridgeReply[] = [];
+  const asyncCalls: AsyncCall[] = [];
   const consoleMessages: { message: string; messageLevel: string }[] = [];
   const host = new BridgeHost({
     bridgeOrigin: ORIGIN,
-    token: TOKEN,
+    token,
     onConsoleMessage: (message) => consoleMessages.push(message),
     transport: {
-      reply: (text) => replies.push(JSON.parse(text)),
-      evaluate: (script) => {
-        scripts.push(script);
+      reply: (reply) => replies.push(reply),
+      callAsync: (asyncCall) => {
+        asyncCalls.push(asyncCall);
         return true;
       },
     },
   });
-  const call = async (
+  let nextId = 1000;
+  /** One call; its reply, or null when the host gave none. */
+  const send = async (
     name: string,
     args: unknown[],
-    sender: BridgeSender = { url: `${ORIGIN}/learn`, isMainFrame: true },
-    token = TOKEN,
-  ) => {
-    const id = replies.length + 1000;
+    sender: BridgeSender = MAIN_FRAME,
+    stamp: string | null | undefined = token,
+  ): Promise<BridgeReply | null> => {
+    const id = nextId++;
     await host.handleMessage(
-      JSON.stringify({ kind: 'call', id, name, args: JSON.stringify(args), token }),
+      JSON.stringify({ kind: 'call', id, name, args: JSON.stringify(args), token: stamp }),
       sender,
     );
-    const reply = replies.find((r) => r.id === id);
+    return replies.find((r) => r.id === id) ?? null;
+  };
+  const call = async (...parameters: Parameters<typeof send>): Promise<BridgeReply> => {
+    const reply = await send(...parameters);
     if (!reply) throw new Error('no reply');
     return reply;
   };
-  return { host, call, replies, scripts, consoleMessages };
+  return { host, call, send, replies, asyncCalls, consoleMessages };
 }
 
 describe('calling convention', () => {
@@ -127,80 +136,120 @@ describe('calling convention', () => {
     expect((await call('cmd', [])).result).toBe('2');
   });
 
-  it('ignores messages that are not the bridge’s', async () => {
-    const { host, replies } = setup();
-    for (const text of ['not json', '42', '{"kind":"call"}', '{"kind":"other"}']) {
-      await host.handleMessage(text, { url: ORIGIN, isMainFrame: true });
-    }
-    expect(replies).toEqual([]);
-  });
-});
-
-describe('origin rule', () => {
-  const cases: [string, BridgeSender, string][] = [
-    ['another port', { url: 'https://web.app:8443/', isMainFrame: true }, TOKEN],
-    ['a look-alike host', { url: 'https://web.app.example.org/', isMainFrame: true }, TOKEN],
-    ['another scheme', { url: 'http://web.app/', isMainFrame: true }, TOKEN],
-    ['a page without an address', { url: null, isMainFrame: true }, TOKEN],
-    ['a subframe', { url: `${ORIGIN}/frame`, isMainFrame: false }, TOKEN],
-    [
-      'a message without the main frame’s token',
-      { url: `${ORIGIN}/`, isMainFrame: true },
-      'forged',
-    ],
-    [
-      'a subframe the transport reports, token or not',
-      { url: ORIGIN, isMainFrame: false, reportedByTransport: true },
-      TOKEN,
-    ],
-    [
-      'another origin the transport reports',
-      { url: 'https://evil.example', isMainFrame: true, reportedByTransport: true },
-      'forged',
-    ],
-  ];
-
-  it.each(cases)('refuses %s without running the command', async (_case, sender, token) => {
-    const { host, call } = setup();
-    const handler = jest.fn(() => 'ran');
+  it('ignores messages that are not the bridge’s, as text or as posted', async () => {
+    const { host, replies } = setup({ withToken: false });
+    const handler = jest.fn();
     host.addJavaScriptHandler('webReady', handler);
-    const reply = await call('webReady', [], sender, token);
-    expect(reply.result).toBeNull();
-    expect(reply.error).toMatch(/^morvikBridge: "webReady" refused/);
+    const shapes: unknown[] = [
+      'not json',
+      '42',
+      null,
+      [],
+      '{"kind":"call"}',
+      { kind: 'other' },
+      { kind: 'call', id: '1', name: 'webReady', args: '[]' },
+      { kind: 'call', id: 1.5, name: 'webReady', args: '[]' },
+      { kind: 'call', id: 1, name: 5, args: '[]' },
+      { kind: 'call', id: 1, name: 'webReady', args: [] },
+      { kind: 'evalResult', id: 1, value: 1, error: null },
+    ];
+    for (const data of shapes) await host.handleMessage(data, MAIN_FRAME);
+    expect(replies).toEqual([]);
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it('answers the main frame of the origin the transport reports, without the token', async () => {
+  it('answers a call posted as an object when no token is in use', async () => {
+    const { host, replies } = setup({ withToken: false });
+    host.addJavaScriptHandler('ping', () => 'pong');
+    await host.handleMessage({ kind: 'call', id: 7, name: 'ping', args: '[]' }, MAIN_FRAME);
+    expect(replies).toEqual([{ id: 7, result: '"pong"', error: null }]);
+  });
+});
+
+describe('sender rule', () => {
+  it.each<[string, BridgeSender]>([
+    ['another port', { origin: 'https://web.app:8443', isMainFrame: true }],
+    ['a look-alike host', { origin: 'https://web.app.example.org', isMainFrame: true }],
+    ['another scheme', { origin: 'http://web.app', isMainFrame: true }],
+    ['an opaque origin', { origin: 'null', isMainFrame: true }],
+    ['a sender the engine cannot name', { origin: null, isMainFrame: true }],
+    [
+      'another origin the engine reports',
+      { origin: 'https://evil.example', isMainFrame: true, reportedByTransport: true },
+    ],
+  ])('refuses the main frame of %s with a reason', async (_case, sender) => {
+    const { host, call } = setup();
+    const handler = jest.fn(() => 'ran');
+    host.addJavaScriptHandler('webReady', handler);
+    const reply = await call('webReady', [], sender);
+    expect(reply.result).toBeNull();
+    expect(reply.error).toBe(
+      `morvikBridge: "webReady" refused: only pages of ${ORIGIN} may call the app`,
+    );
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, BridgeSender, string | null]>([
+    ['a subframe of the web app’s origin', { origin: ORIGIN, isMainFrame: false }, TOKEN],
+    ['a message without the main frame’s token', MAIN_FRAME, 'forged'],
+    ['a message with no token', MAIN_FRAME, null],
+    [
+      'a subframe the engine reports, token or not',
+      { origin: ORIGIN, isMainFrame: false, reportedByTransport: true },
+      TOKEN,
+    ],
+  ])('gives %s no answer and runs nothing', async (_case, sender, stamp) => {
+    const { host, send, consoleMessages } = setup();
+    const handler = jest.fn(() => 'ran');
+    host.addJavaScriptHandler('webReady', handler);
+    expect(await send('webReady', [], sender, stamp)).toBeNull();
+    await host.handleMessage(
+      JSON.stringify({ kind: 'console', level: 'LOG', text: 'x', token: stamp }),
+      sender,
+    );
+    expect(handler).not.toHaveBeenCalled();
+    expect(consoleMessages).toEqual([]);
+  });
+
+  it('answers the main frame of the origin the engine reports, without the token', async () => {
     const { host, call } = setup();
     host.addJavaScriptHandler('ping', () => 'pong');
-    const sender = { url: ORIGIN, isMainFrame: true, reportedByTransport: true };
+    const sender = { origin: ORIGIN, isMainFrame: true, reportedByTransport: true };
     expect((await call('ping', [], sender, 'no token')).result).toBe('"pong"');
   });
 
   it('answers the same origin, default port spelt out or not', async () => {
     const { host, call } = setup();
     host.addJavaScriptHandler('ping', () => 'pong');
-    for (const url of [`${ORIGIN}/a?b#c`, 'https://WEB.app:443/x']) {
-      expect((await call('ping', [], { url, isMainFrame: true })).result).toBe('"pong"');
+    for (const origin of [ORIGIN, 'https://WEB.app:443']) {
+      expect((await call('ping', [], { origin, isMainFrame: true })).result).toBe('"pong"');
     }
   });
 });
 
 describe('asynchronous JavaScript calls', () => {
-  it('wraps the body with its named arguments and settles from the page’s answer', async () => {
-    const { host, scripts } = setup();
+  it('hands the body and its named arguments on and settles from the page’s answer', async () => {
+    const { host, asyncCalls } = setup();
     const answer = host.callAsyncJavaScript(
       'return _bridge.editor.callback.toggleCloze(clozeGroup);',
-      {
-        clozeGroup: 'c3',
-      },
+      { clozeGroup: 'c3' },
     );
-    expect(scripts[0]).toContain('async function (clozeGroup)');
-    expect(scripts[0]).toContain('run("c3")');
-    const id = Number(/evalResult\((\d+)/.exec(scripts[0])?.[1]);
+    expect(asyncCalls).toEqual([
+      {
+        id: expect.any(Number),
+        functionBody: 'return _bridge.editor.callback.toggleCloze(clozeGroup);',
+        args: { clozeGroup: 'c3' },
+      },
+    ]);
+    const { id } = asyncCalls[0];
+    // A subframe's answer does not count.
+    await host.handleMessage(
+      JSON.stringify({ kind: 'evalResult', id, value: '2', error: null, token: TOKEN }),
+      { origin: ORIGIN, isMainFrame: false },
+    );
     await host.handleMessage(
       JSON.stringify({ kind: 'evalResult', id, value: '{"a":1}', error: null, token: TOKEN }),
-      { url: ORIGIN, isMainFrame: true },
+      MAIN_FRAME,
     );
     await expect(answer).resolves.toEqual({ value: { a: 1 }, error: null });
   });
@@ -213,12 +262,12 @@ describe('asynchronous JavaScript calls', () => {
     await expect(host.callAsyncJavaScript('return x;', { 'a-b': 1 })).resolves.toBeNull();
   });
 
-  it('hands console messages on whatever frame they come from', async () => {
+  it('hands on console messages of the main frame, whatever its origin', async () => {
     const { host, consoleMessages } = setup();
-    await host.handleMessage(JSON.stringify({ kind: 'console', level: 'WARNING', text: '"hi"' }), {
-      url: 'https://elsewhere.example/',
-      isMainFrame: true,
-    });
+    await host.handleMessage(
+      JSON.stringify({ kind: 'console', level: 'WARNING', text: '"hi"', token: TOKEN }),
+      { origin: 'https://elsewhere.example', isMainFrame: true },
+    );
     expect(consoleMessages).toEqual([{ message: '"hi"', messageLevel: 'WARNING' }]);
   });
 });

@@ -1,8 +1,8 @@
 import type { JsonValue } from '../settings-store/types';
 import { MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
 import { encodeJson } from './encodeJson';
-import { isSameOrigin } from './origin';
-import { buildAsyncCallScript } from './pageScript';
+import { areParameterNames } from './pageScript';
+import { mayCallApp, type BridgeSender } from './senderRule';
 import type {
   CallAsyncJavaScriptResult,
   ConsoleMessage,
@@ -10,30 +10,29 @@ import type {
   WebViewController,
 } from './types';
 
-/** Who sent a message, as the target's transport reports it. */
-export interface BridgeSender {
-  /** The sending page's address or origin, or null when the transport cannot tell. */
-  url: string | null;
-  isMainFrame: boolean;
-  /**
-   * True when the transport itself reports the sender's origin and frame (Android's
-   * origin-restricted message listener). Otherwise only the page script's token shows that a
-   * message comes from the main frame's page script.
-   */
-  reportedByTransport?: boolean;
+export type { BridgeSender } from './senderRule';
+
+/** A reply to one call of the page. */
+export interface BridgeReply {
+  id: number;
+  /** The result as JSON text, or null when the call failed. */
+  result: string | null;
+  error: string | null;
 }
 
-/** The sender rule: a main-frame sender the transport vouches for, or one with the token. */
-function isMainFramePageScript(sender: BridgeSender, token: unknown, expected: string): boolean {
-  return sender.isMainFrame && (sender.reportedByTransport === true || token === expected);
+/** One asynchronous JavaScript call for the page's main frame. */
+export interface AsyncCall {
+  id: number;
+  functionBody: string;
+  args: Record<string, JsonValue>;
 }
 
 /** How the host reaches the page; the only part that differs per target. */
 export interface BridgeTransport {
-  /** Hands a reply text to the main frame's page script (`receive`). */
-  reply(text: string): void;
-  /** Runs a script in the page's main frame; false when there is no page to run it in. */
-  evaluate(script: string): boolean;
+  /** Hands a reply to the main frame's page script. */
+  reply(reply: BridgeReply): void;
+  /** Starts an asynchronous call in the page's main frame; false when there is no page to run it in. */
+  callAsync(call: AsyncCall): boolean;
 }
 
 /** One finished bridge call, for the preview's inspector. */
@@ -57,29 +56,44 @@ export function setBridgeTrafficObserver(observer: BridgeTrafficObserver | null)
 }
 
 type IncomingMessage =
-  | { kind: 'call'; id: number; name: string; args: string; token?: string }
-  | { kind: 'evalResult'; id: number; value: string | null; error: string | null; token?: string }
-  | { kind: 'console'; level: string; text: string; token?: string };
+  | { kind: 'call'; id: number; name: string; args: string; token?: unknown }
+  | { kind: 'evalResult'; id: number; value: string | null; error: string | null; token?: unknown }
+  | { kind: 'console'; level: string; text: string; token?: unknown };
 
-function parseMessage(text: string): IncomingMessage | null {
-  let message: unknown;
-  try {
-    // The page script's own messages are one level deep; arguments travel inside as a text.
-    message = parseBoundedJson(text, 'messages', MAX_MESSAGE_LENGTH);
-  } catch {
-    return null;
+const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
+
+/**
+ * A message of the page script, from its JSON text (Android) or as posted (the preview); null
+ * for anything of another shape, which is ignored.
+ */
+function parseMessage(data: unknown): IncomingMessage | null {
+  let message = data;
+  if (typeof data === 'string') {
+    try {
+      // The page script's own messages are one level deep; arguments travel inside as a text.
+      message = parseBoundedJson(data, 'messages', MAX_MESSAGE_LENGTH);
+    } catch {
+      return null;
+    }
   }
   if (typeof message !== 'object' || message === null) return null;
   const m = message as Record<string, unknown>;
   if (
     m.kind === 'call' &&
-    typeof m.id === 'number' &&
+    Number.isSafeInteger(m.id) &&
     typeof m.name === 'string' &&
     typeof m.args === 'string'
   ) {
     return m as IncomingMessage;
   }
-  if (m.kind === 'evalResult' && typeof m.id === 'number') return m as IncomingMessage;
+  if (
+    m.kind === 'evalResult' &&
+    Number.isSafeInteger(m.id) &&
+    isTextOrNull(m.value) &&
+    isTextOrNull(m.error)
+  ) {
+    return m as IncomingMessage;
+  }
   if (m.kind === 'console' && typeof m.level === 'string' && typeof m.text === 'string') {
     return m as IncomingMessage;
   }
@@ -93,8 +107,11 @@ function errorText(error: unknown): string {
 
 export interface BridgeHostOptions {
   bridgeOrigin: string;
-  /** The secret the main frame's page script stamps on its messages. */
-  token: string;
+  /**
+   * Where the engine cannot name the sender's frame: the secret the main frame's page script
+   * stamps on its messages, so that only they count as the main frame's.
+   */
+  token?: string;
   transport: BridgeTransport;
   onConsoleMessage(message: ConsoleMessage): void;
   now?: () => number;
@@ -120,45 +137,45 @@ export class BridgeHost {
     this.handlers.set(name, handler);
   }
 
-  /** Handles one message of the page script. Messages that are not the bridge's are ignored. */
-  async handleMessage(
-    text: string,
-    sender: BridgeSender,
-    reply: (text: string) => void = (t) => this.options.transport.reply(t),
-  ): Promise<void> {
-    const message = parseMessage(text);
-    if (!message || this.disposed) return;
-    const trusted = isMainFramePageScript(sender, message.token, this.options.token);
+  /**
+   * Handles one message of the page script. Only the main frame is heard: messages of other
+   * frames, and messages that are not the bridge's, are ignored without an answer. A call from
+   * the main frame of another origin is refused with a reason.
+   */
+  async handleMessage(data: unknown, sender: BridgeSender): Promise<void> {
+    if (this.disposed || !sender.isMainFrame) return;
+    const message = parseMessage(data);
+    if (!message) return;
+    // Where the engine does not vouch for the sender, only the main frame's page script, which
+    // alone knows the token, is heard.
+    if (
+      !sender.reportedByTransport &&
+      this.options.token !== undefined &&
+      message.token !== this.options.token
+    ) {
+      return;
+    }
     switch (message.kind) {
       case 'console':
         this.options.onConsoleMessage({ message: message.text, messageLevel: message.level });
         return;
       case 'evalResult':
-        if (trusted) this.settleAsyncCall(message.id, message.value, message.error);
+        this.settleAsyncCall(message.id, message.value, message.error);
         return;
       case 'call':
-        await this.answerCall(
-          message,
-          trusted && sender.url !== null && isSameOrigin(sender.url, this.options.bridgeOrigin),
-          sender,
-          reply,
-        );
+        await this.answerCall(message, mayCallApp(sender, this.options.bridgeOrigin));
     }
   }
 
   private async answerCall(
     message: { id: number; name: string; args: string },
     allowed: boolean,
-    sender: BridgeSender,
-    reply: (text: string) => void,
   ): Promise<void> {
     const startedAt = (this.options.now ?? Date.now)();
     let result: string | null = null;
     let error: string | null = null;
     if (!allowed) {
-      error = sender.isMainFrame
-        ? `morvikBridge: "${message.name}" refused: only pages of ${this.options.bridgeOrigin} may call the app`
-        : `morvikBridge: "${message.name}" refused: only the main frame may call the app`;
+      error = `morvikBridge: "${message.name}" refused: only pages of ${this.options.bridgeOrigin} may call the app`;
     } else {
       try {
         const args: unknown = parseBoundedJson(message.args, 'the arguments');
@@ -171,7 +188,7 @@ export class BridgeHost {
       }
     }
     if (this.disposed) return;
-    reply(JSON.stringify({ id: message.id, result, error }));
+    this.options.transport.reply({ id: message.id, result, error });
     const observer = trafficObserver;
     if (observer) {
       const now = (this.options.now ?? Date.now)();
@@ -192,14 +209,13 @@ export class BridgeHost {
     args: Record<string, JsonValue>,
   ): Promise<CallAsyncJavaScriptResult | null> {
     if (this.disposed) return Promise.resolve(null);
+    if (!areParameterNames(Object.keys(args))) return Promise.resolve(null);
     const id = this.nextCallId++;
-    const script = buildAsyncCallScript(id, functionBody, args);
-    if (script === null) return Promise.resolve(null);
     const startedAt = (this.options.now ?? Date.now)();
     const answer = new Promise<CallAsyncJavaScriptResult | null>((resolve) => {
       this.pendingCalls.set(id, resolve);
     });
-    if (!this.options.transport.evaluate(script)) this.settle(id, null);
+    if (!this.options.transport.callAsync({ id, functionBody, args })) this.settle(id, null);
     const observer = trafficObserver;
     if (observer) {
       void answer.then((outcome) => {

@@ -1,48 +1,65 @@
 import { MAX_JSON_DEPTH, MAX_JSON_LENGTH } from './callLimits';
 
 /**
- * The page's side of the bridge, the same on every target. It is installed before the page's
- * own scripts and finds its transport in `window.__morvikTransport` (a `post(text)` function
- * set up by the target just before), which it takes and removes from the page. It defines
- * `window.morvikBridge.callHandler(name, ...args)`, reports console output the way a webview
- * engine would, and receives replies and asynchronous-call results.
+ * The page's side of the bridge, the same on every target, as statements for a function body.
+ * It keeps its own references to the intrinsics it uses (JSON, Reflect, Promise, Map…), taken
+ * before any of the page's own scripts run, so a page that replaces them later neither reads
+ * nor changes the bridge's messages. It defines `window.morvikBridge.callHandler(name, ...args)`,
+ * reports console output the way a webview engine would, answers asynchronous calls, and
+ * expects in scope:
  *
- * Kept as plain ES2017 text: it runs inside the web page, never in the app's own engine.
+ * - `send(message)`: hands a message object to the app (the target's transport);
+ * - `token`: the text stamped on every message, or null where the engine names the sender.
+ *
+ * It leaves `receive(reply)`, `evalResult(id, value, error)` and `runAsync(id, body, names,
+ * values)` in scope for the transport. Kept as plain ES2017 text: it runs inside the web page,
+ * never in the app's own engine.
  */
-export function buildBridgePageScript(token: string): string {
-  return `(function () {
-  'use strict';
-  if (window.__morvikBridgeInternal) return;
-  var transport = window.__morvikTransport;
-  try { delete window.__morvikTransport; } catch (e) { window.__morvikTransport = undefined; }
-  if (!transport || typeof transport.post !== 'function') return;
-  var token = ${JSON.stringify(token)};
-  // Ids start at random so that a late reply meant for an earlier document matches nothing here.
-  var nextId = Math.floor(Math.random() * 1e9) * 1000 + 1;
-  var pending = {};
+export const BRIDGE_PAGE_CORE = `
+  var stringify = JSON.stringify;
+  var parse = JSON.parse;
+  var apply = Reflect.apply;
+  var construct = Reflect.construct;
+  var defineProperty = Object.defineProperty;
+  var freeze = Object.freeze;
+  var PromiseType = Promise;
+  var promiseThen = Promise.prototype.then;
+  var ErrorType = Error;
+  var StringType = String;
+  var objectToString = Object.prototype.toString;
+  var MapType = Map;
+  var mapGet = Map.prototype.get;
+  var mapSet = Map.prototype.set;
+  var mapDelete = Map.prototype.delete;
+  var AsyncFunction = Object.getPrototypeOf(async function () {}).constructor;
+  var consoleObject = console;
+  var isArray = Array.isArray;
+  var objectKeys = Object.keys;
   var maxDepth = ${MAX_JSON_DEPTH};
   var maxLength = ${MAX_JSON_LENGTH};
   // JSON text of a value within the bridge's bounds. One pass without recursion first, so a
   // value nested too deep or too large is refused before encoding can stall the page.
   function boundedStringify(value) {
     var size = 0;
-    var tooLong = function () { return new Error('longer than ' + maxLength + ' characters'); };
+    var tooLong = function () { return new ErrorType('longer than ' + maxLength + ' characters'); };
     var stack = [];
     var visit = function (v, depth) {
       if (typeof v === 'string') size += v.length + 2;
       else if (v === null || typeof v !== 'object') size += 1;
       else if (typeof v.toJSON === 'function') size += 2;
       else {
-        if (depth > maxDepth) throw new Error('nested deeper than ' + maxDepth + ' levels');
-        stack.push(v, depth);
+        if (depth > maxDepth) throw new ErrorType('nested deeper than ' + maxDepth + ' levels');
+        stack[stack.length] = v;
+        stack[stack.length] = depth;
       }
       if (size > maxLength) throw tooLong();
     };
     visit(value, 1);
     while (stack.length) {
-      var depth = stack.pop();
-      var v = stack.pop();
-      var keys = Array.isArray(v) ? null : Object.keys(v);
+      var depth = stack[stack.length - 1];
+      var v = stack[stack.length - 2];
+      stack.length -= 2;
+      var keys = isArray(v) ? null : objectKeys(v);
       var n = keys ? keys.length : v.length;
       size += 2 + n;
       if (size > maxLength) throw tooLong();
@@ -51,41 +68,57 @@ export function buildBridgePageScript(token: string): string {
         visit(keys ? v[keys[i]] : v[i], depth + 1);
       }
     }
-    var text = JSON.stringify(value);
+    var text = stringify(value);
     if (typeof text === 'string' && text.length > maxLength) throw tooLong();
     return text;
   }
-  function post(message) {
-    message.token = token;
-    transport.post(JSON.stringify(message));
+  // Ids start at random so that a late reply meant for an earlier document matches nothing here.
+  var nextId = Math.floor(Math.random() * 1e9) * 1000 + 1;
+  var pending = new MapType();
+  function errorText(error) {
+    if (error instanceof ErrorType || (error && error.message !== undefined)) {
+      return StringType(error.name || 'Error') + ': ' + error.message;
+    }
+    return StringType(error);
   }
   function callHandler(name) {
-    var args = Array.prototype.slice.call(arguments, 1);
-    return new Promise(function (resolve, reject) {
+    var args = [];
+    for (var i = 1; i < arguments.length; i++) args[i - 1] = arguments[i];
+    return new PromiseType(function (resolve, reject) {
       var id = nextId++;
       var encoded;
       try {
         encoded = boundedStringify(args);
       } catch (e) {
-        reject(new Error('morvikBridge: the arguments of "' + name + '" cannot be encoded as JSON: ' + (e && e.message)));
+        reject(new ErrorType('morvikBridge: the arguments of "' + name + '" cannot be encoded as JSON: ' + (e && e.message)));
         return;
       }
-      pending[id] = { resolve: resolve, reject: reject };
+      apply(mapSet, pending, [id, { resolve: resolve, reject: reject }]);
       try {
-        post({ kind: 'call', id: id, name: String(name), args: encoded });
+        send({ __proto__: null, kind: 'call', id: id, name: StringType(name), args: encoded, token: token });
       } catch (e) {
-        delete pending[id];
-        reject(e instanceof Error ? e : new Error(String(e)));
+        apply(mapDelete, pending, [id]);
+        reject(e instanceof ErrorType ? e : new ErrorType(StringType(e)));
       }
     });
   }
-  function receive(text) {
-    var reply = JSON.parse(text);
-    var entry = pending[reply.id];
+  function receive(reply) {
+    if (!reply || typeof reply.id !== 'number') return;
+    var entry = apply(mapGet, pending, [reply.id]);
     if (!entry) return;
-    delete pending[reply.id];
-    if (typeof reply.error === 'string') entry.reject(new Error(reply.error));
-    else entry.resolve(typeof reply.result === 'string' ? JSON.parse(reply.result) : null);
+    apply(mapDelete, pending, [reply.id]);
+    if (typeof reply.error === 'string') {
+      entry.reject(new ErrorType(reply.error));
+      return;
+    }
+    var value = null;
+    try {
+      if (typeof reply.result === 'string') value = parse(reply.result);
+    } catch (e) {
+      entry.reject(e);
+      return;
+    }
+    entry.resolve(value);
   }
   function evalResult(id, value, error) {
     var encoded = null;
@@ -97,43 +130,92 @@ export function buildBridgePageScript(token: string): string {
         error = 'the result cannot be encoded as JSON: ' + (e && e.message);
       }
     }
-    post({ kind: 'evalResult', id: id, value: encoded, error: error == null ? null : String(error) });
+    send({ __proto__: null, kind: 'evalResult', id: id, value: encoded, error: error == null ? null : StringType(error), token: token });
+  }
+  function runAsync(id, body, names, values) {
+    var run;
+    try {
+      var parameters = [];
+      for (var i = 0; i < names.length; i++) parameters[i] = StringType(names[i]);
+      parameters[parameters.length] = StringType(body);
+      run = construct(AsyncFunction, parameters);
+    } catch (e) {
+      evalResult(id, undefined, errorText(e));
+      return;
+    }
+    var started = new PromiseType(function (resolve) {
+      resolve(apply(run, undefined, values));
+    });
+    apply(promiseThen, started, [
+      function (value) { evalResult(id, value, null); },
+      function (error) { evalResult(id, undefined, errorText(error)); }
+    ]);
   }
   function toText(value) {
     if (typeof value === 'string') return value;
-    try { return String(value); } catch (e) { return Object.prototype.toString.call(value); }
+    try { return StringType(value); } catch (e) { return apply(objectToString, value, []); }
   }
   var levels = { log: 'LOG', info: 'LOG', warn: 'WARNING', error: 'ERROR', debug: 'DEBUG' };
-  Object.keys(levels).forEach(function (method) {
-    var original = console[method];
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (method) {
+    var original = consoleObject[method];
     if (typeof original !== 'function') return;
+    var level = levels[method];
     try {
-      console[method] = function () {
-        var parts = [];
-        for (var i = 0; i < arguments.length; i++) parts.push(toText(arguments[i]));
-        try { post({ kind: 'console', level: levels[method], text: parts.join(' ') }); } catch (e) {}
-        return original.apply(console, arguments);
+      consoleObject[method] = function () {
+        var text = '';
+        for (var i = 0; i < arguments.length; i++) text += (i > 0 ? ' ' : '') + toText(arguments[i]);
+        try { send({ __proto__: null, kind: 'console', level: level, text: text, token: token }); } catch (e) {}
+        return apply(original, consoleObject, arguments);
       };
     } catch (e) {
       // A page that locked this console method keeps it as it is.
     }
   });
-  Object.defineProperty(window, '__morvikBridgeInternal', {
-    value: Object.freeze({ receive: receive, evalResult: evalResult }),
-  });
-  Object.defineProperty(window, 'morvikBridge', {
-    value: Object.freeze({ callHandler: callHandler }),
+  defineProperty(window, 'morvikBridge', {
+    value: freeze({ callHandler: callHandler }),
     enumerable: true,
+  });
+`;
+
+/**
+ * The page script on Android: it finds its transport in `window.__morvikTransport` (a
+ * `post(text)` function set up just before by the injected script), which it takes and removes
+ * from the page, stamps its messages with `token`, and receives replies and asynchronous-call
+ * results through `window.__morvikBridgeInternal`, which the app's injected scripts call.
+ */
+export function buildBridgePageScript(token: string): string {
+  return `(function () {
+  'use strict';
+  if (window.__morvikBridgeInternal) return;
+  var transport = window.__morvikTransport;
+  try { delete window.__morvikTransport; } catch (e) { window.__morvikTransport = undefined; }
+  if (!transport || typeof transport.post !== 'function') return;
+  var token = ${JSON.stringify(token)};
+  var post = transport.post;
+  function send(message) {
+    apply(post, transport, [stringify(message)]);
+  }
+${BRIDGE_PAGE_CORE}
+  defineProperty(window, '__morvikBridgeInternal', {
+    value: freeze({
+      receive: function (text) { receive(parse(text)); },
+      evalResult: evalResult
+    }),
   });
 })();`;
 }
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
+/** Whether every name can be a parameter of the function an asynchronous call runs. */
+export function areParameterNames(names: readonly string[]): boolean {
+  return names.every((name) => IDENTIFIER.test(name));
+}
+
 /**
- * The script of one asynchronous JavaScript call: `functionBody` becomes the body of an async
- * function whose parameters are the names of `args`; its outcome goes back through the page
- * script as an "evalResult". `null` when an argument name is not a plain identifier.
+ * The script of one asynchronous JavaScript call on Android: `functionBody` becomes the body of
+ * an async function whose parameters are the names of `args`; its outcome goes back through the
+ * page script as an "evalResult". `null` when an argument name is not a plain identifier.
  */
 export function buildAsyncCallScript(
   id: number,
@@ -141,7 +223,7 @@ export function buildAsyncCallScript(
   args: Record<string, unknown>,
 ): string | null {
   const names = Object.keys(args);
-  if (!names.every((name) => IDENTIFIER.test(name))) return null;
+  if (!areParameterNames(names)) return null;
   const values = names.map((name) => JSON.stringify(args[name] ?? null)).join(', ');
   return `(function () {
   var bridge = window.__morvikBridgeInternal;
