@@ -12,7 +12,7 @@ import {
 /** A stand-in web export: one page that records what its first script saw. */
 export const fixtureWebExportDir = path.join(__dirname, 'fixtures', 'web-export');
 
-/** A web app that never calls "webReady" (its loading overlay stays), with a frame.html that calls the bridge. */
+/** A web app that never calls "webReady" (its loading overlay stays). */
 export const silentWebAppDir = path.join(__dirname, 'fixtures', 'silent-web-app');
 
 export interface TcpListener {

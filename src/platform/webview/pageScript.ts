@@ -22,6 +22,7 @@ export const BRIDGE_PAGE_CORE = `
   var construct = Reflect.construct;
   var defineProperty = Object.defineProperty;
   var freeze = Object.freeze;
+  var setPrototypeOf = Object.setPrototypeOf;
   var PromiseType = Promise;
   var promiseThen = Promise.prototype.then;
   var ErrorType = Error;
@@ -82,7 +83,8 @@ export const BRIDGE_PAGE_CORE = `
     return StringType(error);
   }
   function callHandler(name) {
-    var args = [];
+    // Without a prototype, so a toJSON the page puts on Object.prototype never sees the list.
+    var args = setPrototypeOf([], null);
     for (var i = 1; i < arguments.length; i++) args[i - 1] = arguments[i];
     return new PromiseType(function (resolve, reject) {
       var id = nextId++;
