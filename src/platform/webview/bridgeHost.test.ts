@@ -109,19 +109,19 @@ describe('calling convention', () => {
     host.addJavaScriptHandler('cmd', handler);
     await host.handleMessage(
       JSON.stringify({ kind: 'call', id: 1, name: 'cmd', args: argsText, token: TOKEN }),
-      { url: ORIGIN, isMainFrame: true },
+      MAIN_FRAME,
     );
     expect(replies[0].error).toBe(error);
     expect(handler).toHaveBeenCalledTimes(error === null ? 1 : 0);
   });
 
   it('refuses a page result nested too deep with the reason', async () => {
-    const { host, scripts } = setup();
+    const { host, asyncCalls } = setup();
     const answer = host.callAsyncJavaScript('return 1;', {});
-    const id = Number(/evalResult\((\d+)/.exec(scripts[0])?.[1]);
+    const { id } = asyncCalls[0];
     await host.handleMessage(
       JSON.stringify({ kind: 'evalResult', id, value: nested(100), error: null, token: TOKEN }),
-      { url: ORIGIN, isMainFrame: true },
+      MAIN_FRAME,
     );
     await expect(answer).resolves.toEqual({
       value: null,
