@@ -65,6 +65,7 @@ test.describe('device page', () => {
         legacyPhoneStagingUrl: origin,
         storybookUrl: origin,
         helpSiteOrigin: origin,
+        pronunciationUrl: `${origin}/__morvik/dictvoice`,
         sentryDsn: `http://preview@${server.url.slice('http://'.length)}/__morvik/api/crash-reports/1`,
         pronunciationUrl: `${origin}/__morvik/dictvoice`,
       },
