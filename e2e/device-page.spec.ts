@@ -67,7 +67,6 @@ test.describe('device page', () => {
         helpSiteOrigin: origin,
         pronunciationUrl: `${origin}/__morvik/dictvoice`,
         sentryDsn: `http://preview@${server.url.slice('http://'.length)}/__morvik/api/crash-reports/1`,
-        pronunciationUrl: `${origin}/__morvik/dictvoice`,
       },
     });
     expect(
