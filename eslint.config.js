@@ -3,6 +3,79 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * Libraries that reach the device: only src/platform/ (and the local modules) import them.
+ * UI toolkit libraries (react-native's views, react-native-svg, react-native-screens, MobX,
+ * React Navigation, i18next) stay open to screens.
+ */
+const platformLibraries = {
+  paths: [
+    {
+      name: 'expo',
+      allowImportNames: ['registerRootComponent'],
+      message: 'Reach the device through a facility in src/platform/.',
+    },
+    {
+      name: 'react-native',
+      importNames: [
+        'AppState',
+        'BackHandler',
+        'Dimensions',
+        'Keyboard',
+        'Linking',
+        'NativeModules',
+        'PermissionsAndroid',
+        'StatusBar',
+        'ToastAndroid',
+        'TurboModuleRegistry',
+        'Vibration',
+      ],
+      message: 'Reach the device through a facility in src/platform/.',
+    },
+  ],
+  patterns: [
+    {
+      group: [
+        'axios',
+        'expo-*',
+        '.expo/*',
+        // Matches the web-file pattern of the Expo config, but is JSON with comments.
+        'tsconfig.web.json',
+        '@sentry/*',
+        '@react-native-async-storage/*',
+        '@react-native-community/*',
+        'react-native-*',
+        '!react-native-svg',
+        '!react-native-screens',
+        'jpush-*',
+      ],
+      message: 'Platform libraries are used only inside src/platform/; import the facility.',
+    },
+    {
+      regex: '(^|/)modules/',
+      message: 'The local native modules are reached through src/platform/method-channel.',
+    },
+  ],
+};
+
+/** Application code imports a facility by its folder, never one of its files. */
+const facilityFiles = {
+  regex: '(^|/)platform/[^/]+/.+',
+  message: "Import the facility's folder (its index), not one of its files.",
+};
+
+/** Inside src/platform/: another facility only through its index, and no application code. */
+const otherFacilityFiles = [
+  {
+    regex: '^\\.\\./[^./][^/]*/.+',
+    message: "Import the other facility's folder (its index), not one of its files.",
+  },
+  {
+    regex: '^\\.\\./\\.\\./',
+    message: 'The platform layer does not depend on application code.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +91,8 @@ module.exports = defineConfig([
       'docs/gallery/*',
       'packages/*/dist/*',
       '.expo/*',
+      // Matches the web-file pattern of the Expo config, but is JSON with comments.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -26,6 +101,22 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Tests and their helpers may stand in for a library or reach one side's file to test it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformLibraries, patterns: [...platformLibraries.patterns, facilityFiles] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: otherFacilityFiles }] },
   },
   {
     // jest.mock factories must require lazily.

@@ -1,7 +1,5 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
-test('platform is android', async () => {
+test('platform is android', () => {
   expect(Platform.OS).toBe('android');
-  expect(typeof axios.get).toBe('function');
 });

@@ -7,7 +7,7 @@ import { AppStore } from './core/AppStore';
 import { registerInstance } from './core/registry';
 import { Repo } from './core/repo/Repo';
 import { crashReports } from './platform/crash-reports';
-import { exposeToPreview } from './platform/preview-host/exposeToPreview';
+import { exposeToPreview } from './platform/preview-host';
 import { keyValueStore } from './platform/settings-store';
 
 /** The start-up steps before the first screen, strictly in order. */

@@ -1,4 +1,4 @@
-import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
+import type { BridgeTrafficEntry } from '../../src/platform/webview/types';
 import type { TrafficSink } from './deviceHost';
 import { describeTraffic } from './trafficText';
 

@@ -1,5 +1,5 @@
 import type { DeviceHost, Insets } from '../../src/platform/preview-host/types';
-import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
+import type { BridgeTrafficEntry } from '../../src/platform/webview/types';
 import { showAppSettings } from './appSettingsSheet';
 import type { PermissionStore } from './permissionStore';
 import type { Phone } from './phone';

@@ -1,4 +1,4 @@
-import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
+import type { BridgeTrafficEntry } from '../../src/platform/webview/types';
 import { callbackName, cutLongValues, describeTraffic, durationText } from './trafficText';
 
 describe('cutLongValues', () => {

@@ -1,4 +1,4 @@
-import type { BridgeTrafficEntry } from '../../src/platform/webview/bridgeHost';
+import type { BridgeTrafficEntry } from '../../src/platform/webview/types';
 
 /** How one bridge call reads in the inspector. */
 export interface TrafficRow {

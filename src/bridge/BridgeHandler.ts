@@ -1,5 +1,5 @@
 import type { CommandName, CommandResult } from '../../packages/bridge/src/commands';
-import type { JsonFloat } from '../platform/webview/encodeJson';
+import type { JsonFloat } from '../platform/webview';
 
 /** A command's handler: the page's argument list in, a JSON-encodable value (or promise) out. */
 export type BridgeHandler = (args: unknown[]) => unknown;

@@ -8,7 +8,7 @@ import { invokeMethodAsync } from '../platform/method-channel';
 import { getPackageInfoAsync } from '../platform/package-info';
 import { setPreferredOrientationsAsync } from '../platform/orientation';
 import { keyValueStore } from '../platform/settings-store';
-import type { JsonValue } from '../platform/settings-store/types';
+import type { JsonValue } from '../platform/settings-store';
 import { connectTcpAsync } from '../platform/tcp';
 import {
   _resetWebContentsDebugging,

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { closeApp } from '../platform/app-exit';
 import { crashReports } from '../platform/crash-reports';
 import { getPackageInfoAsync } from '../platform/package-info';
-import type { PackageInfo } from '../platform/package-info/types';
+import type { PackageInfo } from '../platform/package-info';
 import { buildSettings } from '../settings/buildSettings';
 import { AppApi } from './api/AppApi';
 import { Client } from './api/Client';

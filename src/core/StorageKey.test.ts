@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/settings-store';
-import type { JsonValue } from '../platform/settings-store/types';
+import type { JsonValue } from '../platform/settings-store';
 import { StorageKey, StorageKeyExtension } from './StorageKey';
 
 const allKeys = Object.values(StorageKey);

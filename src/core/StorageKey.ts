@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/settings-store';
-import type { JsonValue } from '../platform/settings-store/types';
+import type { JsonValue } from '../platform/settings-store';
 
 /** Keys of the persisted settings; each value is the key text in the settings store. */
 export enum StorageKey {

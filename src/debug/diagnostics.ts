@@ -1,5 +1,5 @@
 import { CheckInData, CheckInDetail } from '../core/native/CheckInData';
-import type { Insets } from '../platform/preview-host/types';
+import type { SafeInsets } from '../platform/safe-area';
 
 /** The test notification fires 5 whole seconds from now (the fraction of a second dropped). */
 export function testNotificationTime(now: Date): Date {
@@ -18,7 +18,7 @@ export function sampleCheckInData(): CheckInData {
 export const TEST_ERROR_MESSAGE =
   'No implementation found for method runJavascriptReturningResult on channel';
 
-export function safeAreaText({ left, top, right, bottom }: Insets): string {
+export function safeAreaText({ left, top, right, bottom }: SafeInsets): string {
   return `left: ${left}, top: ${top}, right: ${right}, bottom: ${bottom}`;
 }
 

@@ -2,8 +2,8 @@ import { AppStore } from '../core/AppStore';
 import { EnvConfig } from '../core/api/EnvConfig';
 import { find } from '../core/registry';
 import { getDeviceInfoAsync } from '../platform/device-info';
-import { getSafeInsets } from '../platform/safe-area/insetsRecorder';
-import { JsonFloat } from '../platform/webview/encodeJson';
+import { getSafeInsets } from '../platform/safe-area';
+import { JsonFloat } from '../platform/webview';
 import type { AppInfo } from '../../packages/bridge/src/commands';
 import type { Encoded } from '../bridge/BridgeHandler';
 

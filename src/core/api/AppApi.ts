@@ -15,13 +15,10 @@ export const AppApi = {
     // Written out by hand so that "version" always comes before "channel".
     const query = `version=${encodeURIComponent(version)}&channel=${encodeURIComponent(channel)}`;
     // Read as text, so that an oversized answer is refused before it is parsed or shown.
-    const response = await Client.http.get<unknown>(`${APP_CONFIG_PATH}?${query}`, {
+    const response = await Client.http.get(`${APP_CONFIG_PATH}?${query}`, {
       responseType: 'text',
     });
     const text = response.data;
-    if (typeof text !== 'string') {
-      throw new ConfigFormatError('The app configuration is not a text');
-    }
     if (text.length > MAX_APP_CONFIG_LENGTH) {
       throw new ConfigFormatError(
         `The app configuration is longer than ${MAX_APP_CONFIG_LENGTH} characters`,

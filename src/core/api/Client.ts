@@ -1,5 +1,4 @@
-import { createHttpClient } from '../../platform/http';
-import type { HttpClient } from '../../platform/http/types';
+import { createHttpClient, type HttpClient } from '../../platform/http';
 import { EnvConfig } from './EnvConfig';
 
 /** Connect, send and receive time-out of the app's HTTP client. */
@@ -47,19 +46,16 @@ export class Client {
     if (source === null) {
       throw new Error('The HTTP client was used before the app store was created');
     }
-    const http = createHttpClient({
+    return createHttpClient({
       baseURL: source.webviewBaseUrl,
       phaseTimeouts: PHASE_TIMEOUTS,
       // Where the three limits cannot be kept (the preview), the whole request gets one.
       timeoutMs: CLIENT_TIMEOUT_MS,
+      onRequest(request) {
+        request.setHeader('X-Client-Type', 'app');
+        request.setHeader('X-Client-Version', source.fullVersion);
+        request.setHeader('X-Client-Channel', EnvConfig.channel);
+      },
     });
-    http.interceptors.request.use((config) => {
-      // `true` replaces a value of the same name (in any letter case) set by the caller.
-      config.headers.set('X-Client-Type', 'app', true);
-      config.headers.set('X-Client-Version', source.fullVersion, true);
-      config.headers.set('X-Client-Channel', EnvConfig.channel, true);
-      return config;
-    });
-    return http;
   }
 }

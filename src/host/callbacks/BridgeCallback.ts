@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../platform/settings-store/types';
+import type { JsonValue } from '../../platform/settings-store';
 import { notifyPage } from './callPage';
 
 /** Calls into the page's `_bridge.callback` about app events. */

@@ -1,6 +1,6 @@
 import { find, isRegistered } from '../../core/registry';
 import type { CallAsyncJavaScriptResult } from '../../platform/webview';
-import type { JsonValue } from '../../platform/settings-store/types';
+import type { JsonValue } from '../../platform/settings-store';
 import { MainController } from '../MainController';
 
 /**

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import type { AppExit } from './types';
+import type { AppExitApi } from './types';
 
 export * from './types';
 
-export const closeApp: AppExit['closeApp'] = () => BackHandler.exitApp();
+export const closeApp: AppExitApi['closeApp'] = () => BackHandler.exitApp();

@@ -1,5 +1,5 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import type { AppExit } from './types';
+import { getDeviceHost } from '../preview-host';
+import type { AppExitApi } from './types';
 
 export * from './types';
 
@@ -22,7 +22,7 @@ function showClosedScreen(): void {
   document.replaceChild(html, document.documentElement);
 }
 
-export const closeApp: AppExit['closeApp'] = () => {
+export const closeApp: AppExitApi['closeApp'] = () => {
   const host = getDeviceHost();
   if (host) host.closeApp();
   else showClosedScreen();

@@ -1,9 +1,10 @@
 import { closeApp } from '../app-exit';
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
+import type { BackButtonApi, BackPressHandler } from './types';
 
-type BackHandler = () => boolean;
+export * from './types';
 
-const handlers: BackHandler[] = [];
+const handlers: BackPressHandler[] = [];
 
 /** As on Android: the newest handler first; a back press nobody takes closes the app. */
 function onBack(): void {
@@ -17,10 +18,10 @@ function onBack(): void {
 getDeviceHost()?.events.addEventListener('back', onBack);
 
 /** In the preview the device page's back key stands in for Android's. */
-export function subscribeBackPress(handler: BackHandler): () => void {
+export const subscribeBackPress: BackButtonApi['subscribeBackPress'] = (handler) => {
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
   };
-}
+};

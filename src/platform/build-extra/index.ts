@@ -1,7 +1,2 @@
-import Constants from 'expo-constants';
-
 export * from './types';
-
-export function getBuildExtra(): Readonly<Record<string, unknown>> {
-  return Constants.expoConfig?.extra ?? {};
-}
+export { getBuildExtra } from './index.android';

@@ -1,2 +1,4 @@
-/** The raw settings of the build, as texts (see app.config.ts). */
-export type BuildExtraSource = () => Readonly<Record<string, unknown>>;
+export interface BuildExtraApi {
+  /** The raw settings of the build, as texts (see app.config.ts). */
+  getBuildExtra(): Readonly<Record<string, unknown>>;
+}

@@ -1,11 +1,11 @@
 import { runGuardedBrowser } from './runGuardedBrowser';
 import { sentryReports, type SentrySdk } from './sentryReports';
-import type { CrashReports } from './types';
+import type { CrashReportsApi } from './types';
 
 export * from './types';
 
 /** The browser SDK alone: the React Native SDK's native layers have nothing to do here. */
-export const crashReports: CrashReports = {
+export const crashReports: CrashReportsApi['crashReports'] = {
   ...sentryReports(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     () => require('@sentry/browser') as SentrySdk,

@@ -18,3 +18,7 @@ export interface CrashReports {
    */
   runGuarded(body: () => void, onError: UncaughtErrorHandler): void;
 }
+
+export interface CrashReportsApi {
+  crashReports: CrashReports;
+}

@@ -1,10 +1,10 @@
 import * as Device from 'expo-device';
 
-import type { DeviceInfoSource } from './types';
+import type { DeviceInfoApi } from './types';
 
 export * from './types';
 
-export const getDeviceInfoAsync: DeviceInfoSource['getDeviceInfoAsync'] = async () => ({
+export const getDeviceInfoAsync: DeviceInfoApi['getDeviceInfoAsync'] = async () => ({
   brand: Device.brand || 'unknown',
   model: Device.modelName || 'unknown',
   osRelease: Device.osVersion || 'unknown',

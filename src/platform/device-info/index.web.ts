@@ -1,5 +1,5 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import type { DeviceInfo, DeviceInfoSource } from './types';
+import { getDeviceHost } from '../preview-host';
+import type { DeviceInfo, DeviceInfoApi } from './types';
 
 export * from './types';
 
@@ -16,7 +16,7 @@ function text(value: unknown, fallback: string): string {
 }
 
 /** The phone or tablet that the device page stands for. */
-export const getDeviceInfoAsync: DeviceInfoSource['getDeviceInfoAsync'] = async () => {
+export const getDeviceInfoAsync: DeviceInfoApi['getDeviceInfoAsync'] = async () => {
   const profile: Partial<Record<keyof DeviceInfo, unknown>> = getDeviceHost()?.profile ?? {};
   const { apiLevel } = profile;
   return {

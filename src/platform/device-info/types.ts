@@ -7,6 +7,6 @@ export interface DeviceInfo {
   apiLevel: number | null;
 }
 
-export interface DeviceInfoSource {
+export interface DeviceInfoApi {
   getDeviceInfoAsync(): Promise<DeviceInfo>;
 }

@@ -1,4 +1,4 @@
-export interface DocumentLanguage {
+export interface DocumentLanguageApi {
   /**
    * Tells the platform the language of the app's texts (a BCP 47 tag such as "zh-CN"), so that
    * text is drawn with that language's glyph shapes.

@@ -1,5 +1,6 @@
 import { create } from 'axios';
 
+import { toHttpError } from './axiosHttpClient';
 import type { BytesResponse, FetchBytes } from './types';
 
 function bodyBytes(data: unknown): Uint8Array {
@@ -18,15 +19,19 @@ export const fetchBytesWithAxios: FetchBytes = async ({ url, headers, maxRedirec
   const client = create();
   // axios's own Accept default would be a default header the caller did not ask for.
   delete client.defaults.headers.common.Accept;
-  const response = await client.get<unknown>(url, {
-    headers: { ...headers },
-    responseType: 'arraybuffer',
-    maxRedirects,
-    signal,
-    timeout: 0,
-    validateStatus: () => true,
-    transformResponse: (data: unknown) => data,
-  });
+  const response = await client
+    .get<unknown>(url, {
+      headers: { ...headers },
+      responseType: 'arraybuffer',
+      maxRedirects,
+      signal,
+      timeout: 0,
+      validateStatus: () => true,
+      transformResponse: (data: unknown) => data,
+    })
+    .catch((error: unknown) => {
+      throw toHttpError(error);
+    });
   const contentType = response.headers['content-type'];
   const answer: BytesResponse = {
     status: response.status,

@@ -1,15 +1,14 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { createAxiosClient } from './createHttpClient';
 import { fetchBytesWithAxios } from './fetchBytesWithAxios';
-import type { FetchBytes, HttpClient, HttpClientOptions } from './types';
+import { createAxiosHttpClient } from './axiosHttpClient';
+import type { HttpApi } from './types';
 
 export * from './types';
 
-/** modules/morvik-http gives React Native's networking the phase limits. */
-export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
-  return createAxiosClient(options, requireOptionalNativeModule('MorvikHttp') !== null);
-}
-
 /** React Native's networking: the platform's own HTTP stack. */
-export const fetchBytesAsync: FetchBytes = fetchBytesWithAxios;
+export const fetchBytesAsync: HttpApi['fetchBytesAsync'] = fetchBytesWithAxios;
+
+/** modules/morvik-http gives React Native's networking the phase limits. */
+export const createHttpClient: HttpApi['createHttpClient'] = (options = {}) =>
+  createAxiosHttpClient(options, requireOptionalNativeModule('MorvikHttp') !== null);

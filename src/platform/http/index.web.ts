@@ -1,19 +1,14 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import { createAxiosClient } from './createHttpClient';
+import { getDeviceHost } from '../preview-host';
 import {
   CARRIED_CONTENT_TYPE_HEADER,
   CARRIED_STATUS_HEADER,
   FETCH_CARRIER_PATH,
   type CarriedRequest,
 } from './carrier';
-import type { FetchBytes, HttpClient, HttpClientOptions } from './types';
+import { createAxiosHttpClient } from './axiosHttpClient';
+import type { HttpApi } from './types';
 
 export * from './types';
-
-/** A browser's request has one limit for the whole request. */
-export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
-  return createAxiosClient(options, false);
-}
 
 async function failureText(response: Response): Promise<string> {
   const answer: unknown = await response.json().catch(() => undefined);
@@ -27,7 +22,11 @@ async function failureText(response: Response): Promise<string> {
  * client is neither. The preview server carries the request, so the page reads any address as
  * the Android app would. The device page's network switch stands for the phone being offline.
  */
-export const fetchBytesAsync: FetchBytes = async ({ url, headers, maxRedirects }) => {
+export const fetchBytesAsync: HttpApi['fetchBytesAsync'] = async ({
+  url,
+  headers,
+  maxRedirects,
+}) => {
   if (getDeviceHost()?.networkOnline === false) {
     throw new Error('the device is offline');
   }
@@ -45,3 +44,7 @@ export const fetchBytesAsync: FetchBytes = async ({ url, headers, maxRedirects }
     body: new Uint8Array(await response.arrayBuffer()),
   };
 };
+
+/** A browser's request has one limit for the whole request. */
+export const createHttpClient: HttpApi['createHttpClient'] = (options = {}) =>
+  createAxiosHttpClient(options, false);

@@ -16,7 +16,9 @@ let received: http.IncomingHttpHeaders;
 beforeAll(async () => {
   server = http.createServer((request, response) => {
     received = request.headers;
-    response.end('{}');
+    // An answer later than the whole-call limit of the tests below.
+    if (request.url === '/slow') setTimeout(() => response.end('{}'), 150);
+    else response.end('{}');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -27,20 +29,20 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 describe('phase time-outs on Android', () => {
   it('travel to the networking module in their header, with no limit of axios over the whole call', async () => {
     jest.mocked(requireOptionalNativeModule).mockReturnValue({});
-    const client = createHttpClient({ baseURL, phaseTimeouts: phases, timeoutMs: 5000 });
+    const client = createHttpClient({ baseURL, phaseTimeouts: phases, timeoutMs: 50 });
     await client.get('/config');
     expect(received[PHASE_TIMEOUTS_HEADER.toLowerCase()]).toBe(
       'connect=5000;send=5000;receive=5000',
     );
-    expect(client.defaults.timeout).toBe(0);
+    await expect(client.get('/slow')).resolves.toMatchObject({ status: 200 });
   });
 
   it('fall back to one limit for the whole request in a build without the module', async () => {
     jest.mocked(requireOptionalNativeModule).mockReturnValue(null);
-    const client = createHttpClient({ baseURL, phaseTimeouts: phases, timeoutMs: 5000 });
+    const client = createHttpClient({ baseURL, phaseTimeouts: phases, timeoutMs: 50 });
     await client.get('/config');
     expect(received[PHASE_TIMEOUTS_HEADER.toLowerCase()]).toBeUndefined();
-    expect(client.defaults.timeout).toBe(5000);
+    await expect(client.get('/slow')).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   it('use the header name the module reads', () => {

@@ -1,5 +1,5 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import type { AppLifecycleListener } from './types';
+import { getDeviceHost } from '../preview-host';
+import type { LifecycleApi } from './types';
 
 export * from './types';
 
@@ -7,7 +7,7 @@ export * from './types';
  * In the preview the device page's background and resume controls are the lifecycle; opened on
  * its own, the export follows the tab's visibility.
  */
-export function subscribeAppLifecycle(listener: AppLifecycleListener): () => void {
+export const subscribeAppLifecycle: LifecycleApi['subscribeAppLifecycle'] = (listener) => {
   const device = getDeviceHost();
   if (device) {
     const onPause = () => listener('paused');
@@ -23,4 +23,4 @@ export function subscribeAppLifecycle(listener: AppLifecycleListener): () => voi
     listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
-}
+};

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { MissingPluginError, type ChannelArgument, type MethodChannels } from './types';
+import { MissingPluginError, type ChannelArgument, type MethodChannelApi } from './types';
 
 export * from './types';
 
@@ -14,7 +14,7 @@ const MISSING_PLUGIN_CODE = 'MissingPluginException';
 
 let nativeModule: MorvikChannelsModule | null | undefined;
 
-export const invokeMethodAsync: MethodChannels['invokeMethodAsync'] = async (
+export const invokeMethodAsync: MethodChannelApi['invokeMethodAsync'] = async (
   channel,
   method,
   argument = null,

@@ -1,11 +1,11 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
 import { answerAsPlainPhone } from './plainPhoneChannels';
-import type { MethodChannels } from './types';
+import type { MethodChannelApi } from './types';
 
 export * from './types';
 
 /** The device page stands in for the platform side; without it, a plain phone answers. */
-export const invokeMethodAsync: MethodChannels['invokeMethodAsync'] = async (
+export const invokeMethodAsync: MethodChannelApi['invokeMethodAsync'] = async (
   channel,
   method,
   argument = null,

@@ -13,7 +13,7 @@ export type ChannelArgument = string | { [key: string]: string | number | boolea
  * Named method channels answered by the app's own platform-side code. A call carries a
  * method name and at most one argument and is answered with one value or an error.
  */
-export interface MethodChannels {
+export interface MethodChannelApi {
   invokeMethodAsync(channel: string, method: string, argument?: ChannelArgument): Promise<unknown>;
 }
 

@@ -1,5 +1,5 @@
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
-export interface OrientationControl {
+export interface OrientationApi {
   setPreferredOrientationsAsync(orientations: readonly Orientation[]): Promise<void>;
 }

@@ -1,12 +1,12 @@
 import * as Application from 'expo-application';
 
 import { configuredPackageInfo } from './configuredPackageInfo';
-import type { PackageInfoSource } from './types';
+import type { PackageInfoApi } from './types';
 
 export * from './types';
 
 /** The installed package's version name and version code, else what the build was configured with. */
-export const getPackageInfoAsync: PackageInfoSource['getPackageInfoAsync'] = async () => {
+export const getPackageInfoAsync: PackageInfoApi['getPackageInfoAsync'] = async () => {
   const configured = configuredPackageInfo();
   return {
     version: Application.nativeApplicationVersion || configured.version,

@@ -1,8 +1,8 @@
 import { configuredPackageInfo } from './configuredPackageInfo';
-import type { PackageInfoSource } from './types';
+import type { PackageInfoApi } from './types';
 
 export * from './types';
 
 /** A web export has no installed package; it reports the version it was built with. */
-export const getPackageInfoAsync: PackageInfoSource['getPackageInfoAsync'] = async () =>
+export const getPackageInfoAsync: PackageInfoApi['getPackageInfoAsync'] = async () =>
   configuredPackageInfo();

@@ -5,6 +5,6 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-export interface PackageInfoSource {
+export interface PackageInfoApi {
   getPackageInfoAsync(): Promise<PackageInfo>;
 }

@@ -1,4 +1,4 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
 import type { PermissionResult, PermissionsApi } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import type { BridgeTrafficEntry } from '../webview/bridgeHost';
+import type { BridgeTrafficEntry } from '../webview';
 
 /**
  * The contract between the app's web implementations and the preview's device page, which
@@ -122,9 +122,19 @@ export interface DeviceHost {
   readonly push: PreviewPush;
 }
 
+/** What the app itself uses of the preview; on Android there is no device page. */
+export interface PreviewHostApi {
+  /** The device page's host object, when the app runs inside the preview's phone frame. */
+  getDeviceHost(): DeviceHost | null;
+  /** Makes a value readable by the preview's end-to-end tests (never to drive the app). */
+  exposeToPreview(name: string, value: unknown): void;
+}
+
 declare global {
   interface Window {
     morvikDevice?: DeviceHost;
+    /** Read-only views of the app for the preview's end-to-end tests; nothing drives the app through it. */
+    __morvikPreview?: Record<string, unknown>;
     /** Build-setting overrides the preview server writes into the app's page. */
     __MORVIK_BUILD_OVERRIDES__?: Record<string, string>;
   }

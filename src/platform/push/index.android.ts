@@ -7,7 +7,7 @@ import {
   type PermissionStatus,
 } from 'react-native-permissions';
 
-import type { NotificationPermission, PushClient, PushEvent, PushFacility } from './types';
+import type { NotificationPermission, PushClient, PushEvent, PushApi } from './types';
 
 export * from './types';
 
@@ -36,15 +36,15 @@ async function askIfUndecided(): Promise<void> {
 
 const permissionOf = (status: PermissionStatus): NotificationPermission => status;
 
-export const getNotificationPermissionAsync: PushFacility['getNotificationPermissionAsync'] =
-  async () => permissionOf((await checkNotifications()).status);
+export const getNotificationPermissionAsync: PushApi['getNotificationPermissionAsync'] = async () =>
+  permissionOf((await checkNotifications()).status);
 
 /**
  * The push client on jpush-react-native and jcore-react-native (legacy modules, loaded through
  * the new architecture's interop layer). The app key and channel reach the native SDK through
  * the manifest placeholders written by plugins/withPush.js; `init` on Android takes none.
  */
-export const createPushClient: PushFacility['createPushClient'] = (): PushClient => ({
+export const createPushClient: PushApi['createPushClient'] = (): PushClient => ({
   setup(params, handlers) {
     // Data collection stays off (set natively at launch) until the user has accepted the
     // agreement, which is the only way to reach set-up.

@@ -1,11 +1,10 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import type { DeviceEventMap } from '../preview-host/types';
-import type { PushClient, PushFacility } from './types';
+import { getDeviceHost, type DeviceEventMap } from '../preview-host';
+import type { PushApi, PushClient } from './types';
 
 export * from './types';
 
 /** The device page's permission; without a device page nothing is ever granted. */
-export const getNotificationPermissionAsync: PushFacility['getNotificationPermissionAsync'] =
+export const getNotificationPermissionAsync: PushApi['getNotificationPermissionAsync'] =
   async () => (getDeviceHost()?.push.permission === 'granted' ? 'granted' : 'denied');
 
 function listen<K extends keyof DeviceEventMap>(
@@ -19,7 +18,7 @@ function listen<K extends keyof DeviceEventMap>(
 }
 
 /** The device page's push service stands in for the push client. */
-export const createPushClient: PushFacility['createPushClient'] = (): PushClient => {
+export const createPushClient: PushApi['createPushClient'] = (): PushClient => {
   const push = () => getDeviceHost()?.push ?? null;
   return {
     setup(_params, handlers) {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../settings-store/types';
+import type { JsonValue } from '../settings-store';
 
 /** An event as the push client delivers it: a map with text keys, handed on unchanged. */
 export type PushEvent = { [key: string]: JsonValue };
@@ -53,7 +53,7 @@ export interface PushClient {
   setBadgeAsync(count: number): Promise<void>;
 }
 
-export interface PushFacility {
+export interface PushApi {
   /** The notification permission's status, without asking the user. */
   getNotificationPermissionAsync(): Promise<NotificationPermission>;
   /** The process's push client; set up only by its `setup`. */

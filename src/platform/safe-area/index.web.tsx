@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import {
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import { recordSafeInsets } from './insetsRecorder';
+import { getDeviceHost } from '../preview-host';
+import { getSafeInsets as recordedInsets, recordSafeInsets } from './insetsRecorder';
+import type { SafeAreaApi } from './types';
 
-export { useSafeAreaInsets as useSafeInsets } from 'react-native-safe-area-context';
-export { getSafeInsets } from './insetsRecorder';
+export * from './types';
 
 const NO_INSETS = { top: 0, left: 0, bottom: 0, right: 0 };
 
@@ -14,7 +17,7 @@ const NO_INSETS = { top: 0, left: 0, bottom: 0, right: 0 };
  * In the preview the phone frame's status bar and navigation area are the insets; a browser
  * iframe has no safe-area environment of its own to measure.
  */
-export function SafeAreaRoot({ children }: { children: ReactNode }) {
+export const SafeAreaRoot: SafeAreaApi['SafeAreaRoot'] = ({ children }) => {
   const { width, height } = useWindowDimensions();
   const insets = getDeviceHost()?.insets ?? NO_INSETS;
   recordSafeInsets(insets);
@@ -23,4 +26,8 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
       <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
     </SafeAreaFrameContext.Provider>
   );
-}
+};
+
+export const useSafeInsets: SafeAreaApi['useSafeInsets'] = useSafeAreaInsets;
+
+export const getSafeInsets: SafeAreaApi['getSafeInsets'] = recordedInsets;

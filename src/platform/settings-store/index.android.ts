@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createKeyValueStore } from './keyValueStore';
-import type { KeyValueStore } from './types';
+import type { SettingsStoreApi } from './types';
 
 export * from './types';
 
-export const keyValueStore: KeyValueStore = createKeyValueStore(AsyncStorage);
+export const keyValueStore: SettingsStoreApi['keyValueStore'] = createKeyValueStore(AsyncStorage);

@@ -1,5 +1,5 @@
 import { createKeyValueStore, type TextStorage } from './keyValueStore';
-import type { KeyValueStore } from './types';
+import type { SettingsStoreApi } from './types';
 
 export * from './types';
 
@@ -22,4 +22,5 @@ const localTextStorage: TextStorage = {
   },
 };
 
-export const keyValueStore: KeyValueStore = createKeyValueStore(localTextStorage);
+export const keyValueStore: SettingsStoreApi['keyValueStore'] =
+  createKeyValueStore(localTextStorage);

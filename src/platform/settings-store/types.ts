@@ -12,3 +12,7 @@ export interface KeyValueStore {
   /** Stores a JSON value; null clears the key. Callers do not wait for it. */
   writeAsync(key: string, value: JsonValue): Promise<void>;
 }
+
+export interface SettingsStoreApi {
+  keyValueStore: KeyValueStore;
+}

@@ -3,7 +3,7 @@ export interface SqliteDatabase {
   closeAsync(): Promise<void>;
 }
 
-export interface SqliteOpener {
+export interface SqliteApi {
   /** Opens (and so creates) the database file at the full path. */
   openDatabaseAsync(path: string): Promise<SqliteDatabase>;
 }

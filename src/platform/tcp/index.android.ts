@@ -1,13 +1,13 @@
 import TcpSocket from 'react-native-tcp-socket';
 
 import { checkTcpTarget } from './checkTcpTarget';
-import type { TcpConnector } from './types';
+import type { TcpApi } from './types';
 
 export * from './types';
 
 type Socket = ReturnType<typeof TcpSocket.createConnection>;
 
-export const connectTcpAsync: TcpConnector['connectAsync'] = (host, port, timeoutMs) =>
+export const connectTcpAsync: TcpApi['connectTcpAsync'] = (host, port, timeoutMs) =>
   new Promise<void>((resolve, reject) => {
     checkTcpTarget(host, port, timeoutMs);
     let socket: Socket | undefined;

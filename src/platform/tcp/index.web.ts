@@ -1,6 +1,6 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
 import { checkTcpTarget } from './checkTcpTarget';
-import type { TcpConnector } from './types';
+import type { TcpApi } from './types';
 
 export * from './types';
 
@@ -19,7 +19,7 @@ function isConnectAnswer(value: unknown): value is { ok: boolean; error?: unknow
  * A browser cannot open TCP connections, so the preview server makes the attempt on the app's
  * behalf; the device page's network switch stands for the phone being offline.
  */
-export const connectTcpAsync: TcpConnector['connectAsync'] = async (host, port, timeoutMs) => {
+export const connectTcpAsync: TcpApi['connectTcpAsync'] = async (host, port, timeoutMs) => {
   checkTcpTarget(host, port, timeoutMs);
   if (getDeviceHost()?.networkOnline === false) {
     throw new Error(`TCP connect to ${host}:${port} failed: the device is offline`);

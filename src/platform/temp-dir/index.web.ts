@@ -1,4 +1,4 @@
-import type { TempDirectory } from './types';
+import type { TempDirApi } from './types';
 
 export * from './types';
 export { joinPath } from './joinPath';
@@ -9,5 +9,5 @@ export { joinPath } from './joinPath';
  */
 export const WEB_TEMPORARY_DIRECTORY = '/morvik-cache';
 
-export const getTemporaryDirectoryAsync: TempDirectory['getTemporaryDirectoryAsync'] = async () =>
+export const getTemporaryDirectoryAsync: TempDirApi['getTemporaryDirectoryAsync'] = async () =>
   WEB_TEMPORARY_DIRECTORY;

@@ -1,6 +1,6 @@
-export interface TempDirectory {
+export interface TempDirApi {
   /** The platform's temporary (cache) directory. */
   getTemporaryDirectoryAsync(): Promise<string>;
   /** Joins a file name onto a directory by the platform's path rules. */
-  join(directory: string, name: string): string;
+  joinPath(directory: string, name: string): string;
 }

@@ -1,10 +1,10 @@
 import { checkOpenableUrl } from './checkOpenableUrl';
-import type { UrlOpener } from './types';
+import type { UrlOpenerApi } from './types';
 
 export * from './types';
 
 /** Opens the address in a new browser tab, which gets no handle back to the app. */
-export const openUrlAsync: UrlOpener['openUrlAsync'] = async (url) => {
+export const openUrlAsync: UrlOpenerApi['openUrlAsync'] = async (url) => {
   checkOpenableUrl(url);
   window.open(url, '_blank', 'noopener');
 };

@@ -1,7 +1,7 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
 import { connectBridgeInspector, reportPageStart } from './bridgeInspectorLink';
 import { originOf } from './origin';

@@ -1,12 +1,14 @@
-import type { JsonValue } from '../settings-store/types';
+import type { JsonValue } from '../settings-store';
 import { MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
 import { encodeJson } from './encodeJson';
 import { areParameterNames } from './pageScript';
 import { mayCallApp, type BridgeSender } from './senderRule';
 import type {
+  BridgeTrafficObserver,
   CallAsyncJavaScriptResult,
   ConsoleMessage,
   JavaScriptHandler,
+  WebViewApi,
   WebViewController,
 } from './types';
 
@@ -35,25 +37,11 @@ export interface BridgeTransport {
   callAsync(call: AsyncCall): boolean;
 }
 
-/** One finished bridge call, for the preview's inspector. */
-export interface BridgeTrafficEntry {
-  kind: 'call' | 'nativeToWeb';
-  name: string;
-  args: string;
-  result: string | null;
-  error: string | null;
-  startedAt: number;
-  durationMs: number;
-}
-
-export type BridgeTrafficObserver = (entry: BridgeTrafficEntry) => void;
-
 let trafficObserver: BridgeTrafficObserver | null = null;
 
-/** Installs (or removes, with null) the observer of every bridge call. */
-export function setBridgeTrafficObserver(observer: BridgeTrafficObserver | null): void {
+export const setBridgeTrafficObserver: WebViewApi['setBridgeTrafficObserver'] = (observer) => {
   trafficObserver = observer;
-}
+};
 
 type IncomingMessage =
   | { kind: 'call'; id: number; name: string; args: string; token?: unknown }

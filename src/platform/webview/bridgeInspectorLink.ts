@@ -1,4 +1,4 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
 import { setBridgeTrafficObserver } from './bridgeHost';
 
 let connected = false;

@@ -1,10 +1,4 @@
-/**
- * A number the page must receive as a floating-point literal (24.0, not 24), as the app's
- * platform side encodes doubles. The page's JSON parser reads both as the same number.
- */
-export class JsonFloat {
-  constructor(readonly value: number) {}
-}
+import { JsonFloat } from './types';
 
 function encodeNumber(value: number, float: boolean): string {
   if (!Number.isFinite(value)) throw new TypeError(`the number ${value} cannot be encoded as JSON`);

@@ -1,5 +1,8 @@
 export * from './types';
-export { PlatformWebView } from './PlatformWebView';
-export { setBridgeTrafficObserver } from './bridgeHost';
-export type { BridgeTrafficEntry, BridgeTrafficObserver } from './bridgeHost';
-export { enableWebContentsDebugging } from './webContentsDebugging';
+export {
+  enableWebContentsDebugging,
+  isSameOrigin,
+  originOf,
+  PlatformWebView,
+  setBridgeTrafficObserver,
+} from './index.android';

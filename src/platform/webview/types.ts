@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { JsonValue } from '../settings-store/types';
+import type { JsonValue } from '../settings-store';
 
 /** A bridge handler: gets the page's positional arguments, returns a JSON-encodable value. */
 export type JavaScriptHandler = (args: unknown[]) => unknown;
@@ -69,3 +69,36 @@ export interface PlatformWebViewProps {
 }
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
+
+/**
+ * A number the page must receive as a floating-point literal (24.0, not 24), as the app's
+ * platform side encodes doubles. The page's JSON parser reads both as the same number.
+ */
+export class JsonFloat {
+  constructor(readonly value: number) {}
+}
+
+/** One finished bridge call, for the preview's inspector. */
+export interface BridgeTrafficEntry {
+  kind: 'call' | 'nativeToWeb';
+  name: string;
+  args: string;
+  result: string | null;
+  error: string | null;
+  startedAt: number;
+  durationMs: number;
+}
+
+export type BridgeTrafficObserver = (entry: BridgeTrafficEntry) => void;
+
+export interface WebViewApi {
+  PlatformWebView: PlatformWebViewComponent;
+  /** Installs (or removes, with null) the observer of every bridge call. */
+  setBridgeTrafficObserver(observer: BridgeTrafficObserver | null): void;
+  JsonFloat: typeof JsonFloat;
+  /**
+   * Lets a desktop browser's developer tools inspect every webview's pages from now on;
+   * development builds only.
+   */
+  enableWebContentsDebugging(): void;
+}

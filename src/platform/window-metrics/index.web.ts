@@ -1,11 +1,13 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
+import { getDeviceHost } from '../preview-host';
+import type { WindowMetricsApi } from './types';
+
+export * from './types';
 
 /** The preview's on-screen keyboard height, from the device page's keyboard control. */
-export function getBottomInset(): number {
-  return getDeviceHost()?.keyboardHeight ?? 0;
-}
+export const getBottomInset: WindowMetricsApi['getBottomInset'] = () =>
+  getDeviceHost()?.keyboardHeight ?? 0;
 
-export function subscribeWindowMetrics(listener: () => void): () => void {
+export const subscribeWindowMetrics: WindowMetricsApi['subscribeWindowMetrics'] = (listener) => {
   const device = getDeviceHost();
   const onResize = () => listener();
   window.addEventListener('resize', onResize);
@@ -14,4 +16,4 @@ export function subscribeWindowMetrics(listener: () => void): () => void {
     window.removeEventListener('resize', onResize);
     device?.events.removeEventListener('keyboard', onResize);
   };
-}
+};

@@ -1,8 +1,11 @@
-import type { FC, ReactElement } from 'react';
+import type { ComponentProps, FC, ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type Svg from 'react-native-svg';
 
 import { boxSize, type Size } from './boxSize';
+
+// The props of `Svg` itself: the web build of react-native-svg does not export `SvgProps`.
+type SvgProps = ComponentProps<typeof Svg>;
 
 export interface VectorImageOptions {
   width?: number;

@@ -47,7 +47,8 @@ export function Bubble({
           width={size.width + strokeWidth}
           height={size.height + strokeWidth}
           viewBox={`${-overhang} ${-overhang} ${size.width + strokeWidth} ${size.height + strokeWidth}`}
-          style={styles.outline}
+          // An array: the web build of react-native-svg types `style` as one.
+          style={[styles.outline]}
         >
           <Path
             d={outlinePathData(bubbleOutline(size.width, size.height))}

@@ -1,0 +1,104 @@
+import * as http from 'http';
+import type { AddressInfo } from 'net';
+
+import { createHttpClient, HttpError, type HttpErrorKind } from '.';
+
+type Route = (response: http.ServerResponse) => void;
+
+const routes: Record<string, Route> = {
+  '/json': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json', 'X-Extra': 'yes' });
+    response.end('{"a":[1,2]}');
+  },
+  '/bytes': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+    response.end(Buffer.from([0, 127, 255]));
+  },
+  '/text': (response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+    // A malformed UTF-8 sequence is replaced, not rejected.
+    response.end(Buffer.concat([Buffer.from('héllo '), Buffer.from([0xff])]));
+  },
+  '/missing': (response) => {
+    response.writeHead(404, { 'Content-Type': 'application/json' });
+    response.end('{"error":"not here"}');
+  },
+  '/broken-json': (response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end('{"a":');
+  },
+  '/never': () => {},
+  '/redirect': (response) => {
+    response.writeHead(302, { Location: '/redirect' });
+    response.end();
+  },
+};
+
+let server: http.Server;
+let origin: string;
+let closedOrigin: string;
+const open = new Set<http.ServerResponse>();
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    open.add(response);
+    response.on('close', () => open.delete(response));
+    (routes[request.url ?? ''] ?? routes['/missing'])(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // A port that was just free and is closed again refuses connections.
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  closedOrigin = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+  await new Promise((resolve) => closed.close(resolve));
+});
+
+afterAll(async () => {
+  open.forEach((response) => response.destroy());
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('the HTTP client', () => {
+  it('decodes JSON and reports the status and the headers by lower-case name', async () => {
+    const response = await createHttpClient({ baseURL: origin }).get('/json');
+    expect(response.status).toBe(200);
+    expect(response.data).toEqual({ a: [1, 2] });
+    expect(response.headers['x-extra']).toBe('yes');
+    expect(response.headers['content-type']).toBe('application/json');
+  });
+
+  it('gives raw bytes and UTF-8 text on request', async () => {
+    const client = createHttpClient({ baseURL: origin });
+    const bytes = await client.get('/bytes', { responseType: 'bytes' });
+    expect(bytes.data).toBeInstanceOf(Uint8Array);
+    expect(Array.from(bytes.data)).toEqual([0, 127, 255]);
+    expect((await client.get('/text', { responseType: 'text' })).data).toBe('héllo \uFFFD');
+  });
+
+  it('gives the text of a JSON answer that does not parse', async () => {
+    expect((await createHttpClient({ baseURL: origin }).get('/broken-json')).data).toBe('{"a":');
+  });
+
+  it.each<[string, HttpErrorKind, number | null, { timeoutMs?: number; maxRedirects?: number }]>([
+    ['/missing', 'status', 404, {}],
+    ['/never', 'timeout', null, { timeoutMs: 100 }],
+    ['/redirect', 'tooManyRedirects', null, { maxRedirects: 2 }],
+  ])('fails %s as an HttpError of kind %s', async (path, kind, status, options) => {
+    const failure = createHttpClient({ baseURL: origin, ...options }).get(path);
+    await expect(failure).rejects.toBeInstanceOf(HttpError);
+    await expect(failure).rejects.toMatchObject({ kind, status });
+  });
+
+  it('fails a refused connection as kind "connection", with the client text', async () => {
+    const failure = createHttpClient({ baseURL: closedOrigin }).get('/json');
+    await expect(failure).rejects.toMatchObject({ kind: 'connection', status: null });
+    await expect(failure).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it('keeps the client text of a status failure', async () => {
+    await expect(createHttpClient({ baseURL: origin }).get('/missing')).rejects.toThrow(
+      'Request failed with status code 404',
+    );
+  });
+});

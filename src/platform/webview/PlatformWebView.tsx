@@ -1,1 +1,0 @@
-export { PlatformWebView } from './PlatformWebView.android';

@@ -1,0 +1,9 @@
+import { PlatformWebView as AndroidWebView } from './PlatformWebView.android';
+import type { WebViewApi } from './types';
+
+export * from './types';
+export { setBridgeTrafficObserver } from './bridgeHost';
+export { enableWebContentsDebugging } from './webContentsDebugging';
+export { isSameOrigin, originOf } from './origin';
+
+export const PlatformWebView: WebViewApi['PlatformWebView'] = AndroidWebView;
