@@ -42,8 +42,24 @@ export async function openTcpListener(): Promise<TcpListener> {
   };
 }
 
-/** A local port with nothing listening on it: connecting is refused at once. */
+function refusesConnections(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(true));
+  });
+}
+
+/**
+ * A local port with nothing listening on it: connecting is refused at once. A port freed just
+ * now is no good: another test's server, started meanwhile on "any free port", may take it
+ * while the app is still probing. Port 1 is privileged and no test listens on it.
+ */
 export async function closedPort(): Promise<number> {
+  if (await refusesConnections(1)) return 1;
   const listener = await openTcpListener();
   await listener.close();
   return listener.port;
