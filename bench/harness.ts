@@ -42,16 +42,40 @@ const host = new BridgeHost({
     callAsync: () => false,
   },
 });
-host.addJavaScriptHandler('echo', (args) => args[0] ?? null);
+const MIB = new Uint8Array(1 << 20).map((_, i) => (i * 31 + (i >> 7)) & 0xff);
+const MIB_LIST = Array.from(MIB);
+const APP_INFO = {
+  version: '2.3.1',
+  build: 231,
+  platform: 'android',
+  apiLevel: 34,
+  model: 'Pixel 8',
+  locale: 'zh-CN',
+  insets: { top: 24, bottom: 48 },
+};
+// The shapes of the real commands' answers: what the app's handlers look up is not the bridge's
+// cost. Bytes go out as the app has them, a Uint8Array; the floor sends the same list as an Array.
+const handlers: Record<string, (args: unknown[]) => unknown> = {
+  echo: (args) => args[0] ?? null,
+  has: () => true,
+  getAppInfo: () => APP_INFO,
+  bytes: () => MIB,
+};
+const floorHandlers: Record<string, (args: unknown[]) => unknown> = {
+  ...handlers,
+  bytes: () => MIB_LIST,
+};
+for (const [name, handler] of Object.entries(handlers)) host.addJavaScriptHandler(name, handler);
 
 window.addEventListener('message', (event) => {
   const isMainFrame = event.source !== null && event.source === frame?.contentWindow;
-  const data = event.data as { kind?: unknown; id?: number; args?: string } | null;
+  const data = event.data as { kind?: unknown; id?: number; name?: string; args?: string } | null;
   if (data?.kind === 'floor') {
     // The floor: decode the arguments, encode the result, post it back.
     const args = JSON.parse(data.args ?? '[]') as unknown[];
+    const value = floorHandlers[data.name ?? 'echo'](args);
     frame?.contentWindow?.postMessage(
-      { kind: 'floor', id: data.id, result: JSON.stringify(args[0] ?? null) },
+      { kind: 'floor', id: data.id, result: JSON.stringify(value) },
       webOrigin,
     );
     return;

@@ -1,12 +1,14 @@
 /**
- * `npm run bench`: the bridge's round trip in Chromium (page → app → page, the app's real
- * BridgeHost and the preview's real page script across an iframe on the web app's own origin),
- * beside its floor (a raw postMessage round trip between the same frames with the same JSON
- * work), with the device page's inspector closed and open, and what drawing a burst of calls in
- * the inspector costs.
+ * `npm run bench`: the bridge's costs against their floors, measured interleaved in one run.
+ * In Chromium: round trips of "has" and "getAppInfo" (page → app → page through the app's real
+ * BridgeHost and the preview's real bootstrap across an iframe on the web app's own origin)
+ * beside a raw postMessage round trip between the same frames with the same payload and JSON work; a mebibyte byte result beside JSON.stringify and parse of
+ * the same list; console capture beside the console the page had; the inspector closed and open.
+ * Under Node and Hermes: the byte list codec beside the JSON built-ins. One line per goal.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Frame } from '@playwright/test';
@@ -15,18 +17,24 @@ import { build } from 'esbuild';
 import { findChromium } from '../preview/chromium';
 import { buildPreviewBootstrap } from '../src/platform/webview/bootstrapScript';
 import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
+import { measureCodec } from './codec';
+import { formatGoalLine, meets, type GoalLine } from './goals';
 import { formatTable, percentile } from './stats';
 
-const BATCHES = 40;
-const CALLS_PER_BATCH = 250;
-const WARM_UP_CALLS = 2000;
+/** Rounds of every case in turn; a sample is the mean of a few calls (the timer's grain). */
+const ROUNDS = 30;
+const SAMPLES_PER_ROUND = 40;
+const CALLS_PER_SAMPLE = 20;
+const BYTE_ROUNDS = 12;
+const CONSOLE_LINES = 500;
 
 const hostPage = (
   webOrigin: string,
 ): string => `<!doctype html><meta charset="utf-8"><title>bridge bench</title>
-<body><iframe src="${webOrigin}/page.html"></iframe><script src="/harness.js"></script></body>`;
+<body><iframe allow="cross-origin-isolated" src="${webOrigin}/page.html"></iframe><script src="/harness.js"></script></body>`;
 // The preview's bootstrap first, as the preview server inserts it; then the floor's page side.
 const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
+<script>window.__rawConsoleLog = console.log;</script>
 <script src="/bootstrap.js"></script>
 <script>
   (function () {
@@ -39,12 +47,23 @@ const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
       waiting.delete(data.id);
       resolve(JSON.parse(data.result));
     });
-    window.floorCall = function (argument) {
+    window.floorCall = function (name) {
+      var args = Array.prototype.slice.call(arguments, 1);
       return new Promise(function (resolve) {
         var id = nextId++;
         waiting.set(id, resolve);
-        parent.postMessage({ kind: 'floor', id: id, args: JSON.stringify([argument]) }, '*');
+        parent.postMessage({ kind: 'floor', id: id, name: name, args: JSON.stringify(args) }, '*');
       });
+    };
+    window.__benchCases = {
+      'bridge has': function () { return morvikBridge.callHandler('has', 'camera'); },
+      'floor has': function () { return floorCall('has', 'camera'); },
+      'bridge getAppInfo': function () { return morvikBridge.callHandler('getAppInfo'); },
+      'floor getAppInfo': function () { return floorCall('getAppInfo'); },
+      'bridge bytes': function () { return morvikBridge.callHandler('bytes'); },
+      'floor bytes': function () { return floorCall('bytes'); },
+      'console captured': function () { console.log('card', 12, 'shown'); },
+      'console uncaptured': function () { __rawConsoleLog('card', 12, 'shown'); }
     };
   })();
 </script><body>page</body>`;
@@ -109,37 +128,70 @@ async function serve(harness: string): Promise<{ url: string; close(): Promise<v
   };
 }
 
-/** Mean time of one round trip in each batch of calls, in microseconds, sorted. */
-async function roundTrips(frame: Frame, argument: string, floor: boolean): Promise<number[]> {
+type Samples = Record<string, number[]>;
+
+/**
+ * Per-call times in µs (means of `perSample` calls) of each case, the cases taking turns within
+ * every round so that drift in the machine reaches all of them alike.
+ */
+async function interleaved(
+  frame: Frame,
+  cases: Record<string, string>,
+  rounds: number,
+  samplesPerRound: number,
+  perSample: number,
+): Promise<Samples> {
   return frame.evaluate(
-    async ({ argument, batches, perBatch, warmUp, floor }) => {
-      const w = window as unknown as {
-        morvikBridge: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
-        floorCall(argument: unknown): Promise<unknown>;
-      };
-      const call = floor
-        ? () => w.floorCall(argument)
-        : () => w.morvikBridge.callHandler('echo', argument);
-      for (let i = 0; i < warmUp; i += 1) await call();
-      const means: number[] = [];
-      for (let b = 0; b < batches; b += 1) {
-        const started = performance.now();
-        for (let i = 0; i < perBatch; i += 1) await call();
-        means.push(((performance.now() - started) * 1000) / perBatch);
+    async ({ cases, rounds, samplesPerRound, perSample }) => {
+      const run = (window as unknown as { __benchCases: Record<string, () => unknown> })
+        .__benchCases;
+      const names = Object.keys(cases);
+      const samples: Record<string, number[]> = {};
+      for (const name of names) {
+        samples[name] = [];
+        for (let i = 0; i < perSample * 20; i += 1) await run[cases[name]]();
+      }
+      for (let r = 0; r < rounds; r += 1) {
+        for (const name of names) {
+          const call = run[cases[name]];
+          for (let s = 0; s < samplesPerRound; s += 1) {
+            const started = performance.now();
+            for (let i = 0; i < perSample; i += 1) await call();
+            samples[name].push(((performance.now() - started) * 1000) / perSample);
+          }
+        }
         // Let the host page draw what it queued, outside the measured calls.
         await new Promise((resolve) => setTimeout(resolve));
       }
-      return means.sort((a, b) => a - b);
+      for (const name of names) samples[name].sort((a, b) => a - b);
+      return samples;
     },
-    { argument, batches: BATCHES, perBatch: CALLS_PER_BATCH, warmUp: WARM_UP_CALLS, floor },
+    { cases, rounds, samplesPerRound, perSample },
   );
 }
 
-const us = (value: number): string => `${value.toFixed(1)} µs`;
+const us = (value: number): string =>
+  value >= 1000 ? `${(value / 1000).toFixed(1)} ms` : `${value.toFixed(1)} µs`;
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+const median = (sorted: readonly number[]): number => percentile(sorted, 0.5);
 
 async function main(): Promise<void> {
+  const started = Date.now();
   const server = await serve(await bundleHarness());
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const goals: GoalLine[] = [];
+  const rows: string[][] = [];
+  const addRows = (samples: Samples): void => {
+    for (const [name, values] of Object.entries(samples)) {
+      rows.push([
+        name,
+        us(median(values)),
+        us(percentile(values, 0.99)),
+        us(values[0]),
+        String(values.length),
+      ]);
+    }
+  };
   try {
     const page = await browser.newPage();
     await page.goto(server.url);
@@ -148,44 +200,88 @@ async function main(): Promise<void> {
     await frame.waitForFunction(() => 'morvikBridge' in window);
     const isolated = await page.evaluate(() => crossOriginIsolated);
 
-    const payloads: [string, string][] = [
-      ['short text', '/cards'],
-      ['100 KB text', 'x'.repeat(100_000)],
-    ];
-    const rows: string[][] = [];
-    const ratios: string[] = [];
-    for (const [label, argument] of payloads) {
-      // The floor first, then the bridge, in the same run on the same frames.
-      await page.evaluate(() => window.__bench?.setInspectorOpen(false));
-      const floor = await roundTrips(frame, argument, true);
-      rows.push([
-        `${label}, floor (raw postMessage)`,
-        us(percentile(floor, 0.5)),
-        us(percentile(floor, 0.95)),
-        us(floor[0]),
-        '1.00',
-      ]);
-      for (const open of [false, true]) {
-        await page.evaluate((o) => window.__bench?.setInspectorOpen(o), open);
-        const means = await roundTrips(frame, argument, false);
-        const ratio = percentile(means, 0.5) / percentile(floor, 0.5);
-        rows.push([
-          `${label}, inspector ${open ? 'open' : 'closed'}`,
-          us(percentile(means, 0.5)),
-          us(percentile(means, 0.95)),
-          us(means[0]),
-          ratio.toFixed(2),
-        ]);
-        if (!open) {
-          ratios.push(
-            `${label} round trip: ${us(percentile(means, 0.5))}, floor ${us(percentile(floor, 0.5))}, ratio ${ratio.toFixed(2)} (goal ≤ 2)`,
-          );
-        }
-      }
+    // Inspector closed: what every user's app does.
+    await page.evaluate(() => window.__bench?.setInspectorOpen(false));
+    const calls = await interleaved(
+      frame,
+      {
+        'has, bridge': 'bridge has',
+        'has, floor': 'floor has',
+        'getAppInfo, bridge': 'bridge getAppInfo',
+        'getAppInfo, floor': 'floor getAppInfo',
+        'console line, captured': 'console captured',
+        'console line, uncaptured': 'console uncaptured',
+      },
+      ROUNDS,
+      SAMPLES_PER_ROUND,
+      CALLS_PER_SAMPLE,
+    );
+    addRows(calls);
+    for (const name of ['has', 'getAppInfo']) {
+      const bridge = calls[`${name}, bridge`];
+      const floor = calls[`${name}, floor`];
+      goals.push({
+        label: `${name} round trip`,
+        value: us(median(bridge)),
+        floor: us(median(floor)),
+        ratio: median(bridge) / median(floor),
+        goal: { atMost: 1.3 },
+      });
+      goals.push({
+        label: `${name} round trip p99`,
+        value: us(percentile(bridge, 0.99)),
+        floor: us(percentile(floor, 0.99)),
+        ratio: percentile(bridge, 0.99) / percentile(floor, 0.99),
+        goal: { atMost: 1.5 },
+      });
     }
+    const captured = calls['console line, captured'];
+    const uncaptured = calls['console line, uncaptured'];
 
-    // A full list's worth of calls queued, then drawn in one go (what one frame does at most).
+    const bytes = await interleaved(
+      frame,
+      { '1 MiB byte result, bridge': 'bridge bytes', '1 MiB byte result, floor': 'floor bytes' },
+      BYTE_ROUNDS,
+      1,
+      1,
+    );
+    addRows(bytes);
+    const byteCall = median(bytes['1 MiB byte result, bridge']);
+    const byteFloor = median(bytes['1 MiB byte result, floor']);
+    goals.push({
+      label: '1 MiB byte result',
+      value: us(byteCall),
+      floor: us(byteFloor),
+      ratio: byteCall / byteFloor,
+      goal: { atMost: 1.3 },
+    });
+
+    // Console memory: the heap after 500 more captured lines, against before.
+    const heap = await frame.evaluate(async (lines) => {
+      const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+      const before = memory?.usedJSHeapSize ?? Number.NaN;
+      for (let i = 0; i < lines; i += 1) console.log('line', i, 'x'.repeat(80));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return { before, after: memory?.usedJSHeapSize ?? Number.NaN };
+    }, CONSOLE_LINES);
+    goals.push({
+      label: 'console line',
+      value: us(median(captured)),
+      floor: us(median(uncaptured)),
+      ratio: median(captured) / median(uncaptured),
+      goal: { atMost: 1.3 },
+    });
+
+    // Inspector open, then a full list's worth drawn at once (what one frame does at most).
     await page.evaluate(() => window.__bench?.setInspectorOpen(true));
+    const open = await interleaved(
+      frame,
+      { 'has, inspector open': 'bridge has' },
+      10,
+      SAMPLES_PER_ROUND,
+      CALLS_PER_SAMPLE,
+    );
+    addRows(open);
     const drawMs: number[] = [];
     for (let run = 0; run < 10; run += 1) {
       await frame.evaluate(async (n) => {
@@ -194,23 +290,50 @@ async function main(): Promise<void> {
             morvikBridge: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
           }
         ).morvikBridge;
-        for (let i = 0; i < n; i += 1) await bridge.callHandler('echo', 'y'.repeat(500));
+        for (let i = 0; i < n; i += 1) await bridge.callHandler('has', 'y'.repeat(500));
       }, INSPECTOR_LIMIT);
       drawMs.push(await page.evaluate(() => window.__bench?.drawInspector() ?? Number.NaN));
     }
     drawMs.sort((a, b) => a - b);
+    await page.evaluate(() => window.__bench?.setInspectorOpen(false));
+
+    for (const codec of await measureCodec()) {
+      goals.push({
+        label: `byte list to JSON text, ${codec.runtime}`,
+        value: ms(codec.encodeMs),
+        floor: `${ms(codec.stringifyMs)} (JSON.stringify of the Array)`,
+        ratio: codec.stringifyMs / codec.encodeMs,
+        goal: { atLeast: 3 },
+      });
+      goals.push({
+        label: `JSON text to bytes, ${codec.runtime}`,
+        value: ms(codec.decodeMs),
+        floor: `${ms(codec.parseCopyMs)} (JSON.parse and a copy)`,
+        ratio: codec.parseCopyMs / codec.decodeMs,
+        goal: { atLeast: 2 },
+      });
+    }
 
     console.log(
-      `Bridge round trip, page → app → page (mean per call over ${BATCHES} batches of ${CALLS_PER_BATCH}; ` +
-        `timer ${isolated ? 'fine (cross-origin isolated)' : 'coarse'})\n`,
-    );
-    console.log(formatTable(['case', 'median', 'p95', 'best', '× floor'], rows));
-    console.log(`\n${ratios.join('\n')}`);
-    console.log(
-      `\nInspector: drawing ${INSPECTOR_LIMIT} queued calls at once takes ${drawMs[Math.floor(drawMs.length / 2)].toFixed(2)} ms (median of ${drawMs.length}).`,
+      `Ran on ${os.cpus().length} CPUs (${os.cpus()[0]?.model.trim() ?? 'unknown'}), ` +
+        `Chromium ${browser.version()}, Node ${process.version}; timer ` +
+        `${isolated ? 'fine (cross-origin isolated)' : 'coarse'}.`,
     );
     console.log(
-      'With the inspector closed no observer is installed: a call pays one null check for it.',
+      `Calls: ${ROUNDS} interleaved rounds; a sample is the mean of ${CALLS_PER_SAMPLE} calls; ` +
+        `the byte result ${BYTE_ROUNDS} rounds of one call.\n`,
+    );
+    console.log(formatTable(['case', 'median', 'p99', 'best', 'samples'], rows));
+    console.log(
+      `\nInspector: drawing ${INSPECTOR_LIMIT} queued calls at once takes ${ms(median(drawMs))} (median of ${drawMs.length}).`,
+    );
+    console.log(
+      `Console: heap ${(heap.before / 1e6).toFixed(1)} MB before ${CONSOLE_LINES} captured lines, ${(heap.after / 1e6).toFixed(1)} MB after.\n`,
+    );
+    for (const line of goals) console.log(formatGoalLine(line));
+    const missed = goals.filter((line) => !meets(line)).length;
+    console.log(
+      `\n${goals.length - missed} of ${goals.length} goals met; ${((Date.now() - started) / 1000).toFixed(0)} s.`,
     );
   } finally {
     await browser.close();

@@ -15,14 +15,19 @@ export class ArgumentError extends TypeError {
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
+  if (Array.isArray(value) || value instanceof Uint8Array) return 'a list';
   return `a ${typeof value === 'object' ? 'map' : typeof value}`;
 }
 
 export type JsonMap = Record<string, unknown>;
 
 export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Uint8Array)
+  );
 }
 
 /** The typed readers of one command's argument list. */
@@ -82,6 +87,8 @@ export class Args {
 
   list(position: number): unknown[] {
     const value = this.at(position);
+    // A long list of integers may arrive already read as bytes.
+    if (value instanceof Uint8Array) return Array.from(value);
     if (!Array.isArray(value)) throw new ArgumentError(this.command, position, 'a list', value);
     return value;
   }
@@ -89,6 +96,7 @@ export class Args {
   /** A list of integers as bytes, each reduced to its low 8 bits. */
   byteList(position: number): Uint8Array {
     const value = this.at(position);
+    if (value instanceof Uint8Array) return value;
     const bytes = Array.isArray(value) ? bytesFromList(value) : null;
     if (!bytes) throw new ArgumentError(this.command, position, 'a list of integers', value);
     return bytes;

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../settings-store';
+import { parseCallArguments } from './callArguments';
 import { MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
 import { encodeJson } from './encodeJson';
 import { areParameterNames } from './pageScript';
@@ -166,8 +167,7 @@ export class BridgeHost {
       error = `morvikBridge: "${message.name}" refused: only pages of ${this.options.bridgeOrigin} may call the app`;
     } else {
       try {
-        const args: unknown = parseBoundedJson(message.args, 'the arguments');
-        if (!Array.isArray(args)) throw new Error('the arguments are not a list');
+        const args = parseCallArguments(message.args);
         const handler = this.handlers.get(message.name);
         const value = handler ? await handler(args) : null;
         result = encodeJson(value);

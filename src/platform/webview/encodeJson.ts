@@ -1,3 +1,4 @@
+import { encodeByteList } from './byteListText';
 import { JsonFloat } from './types';
 
 function encodeNumber(value: number, float: boolean): string {
@@ -6,21 +7,50 @@ function encodeNumber(value: number, float: boolean): string {
   return float && Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-/** A byte array as the page receives bytes: a JSON list of integers 0 to 255. */
-export function encodeByteList(bytes: Uint8Array): string {
-  return `[${bytes.join(',')}]`;
+/** Deeper than any real result; past it the detailed encoder looks for a cycle. */
+const FAST_DEPTH = 200;
+
+class NeedsDetail extends Error {}
+
+/** The common case: no path bookkeeping, no cycle set. Throws to hand over to the detailed one. */
+function encodeFast(v: unknown, depth: number): string {
+  if (v === null || v === undefined) return 'null';
+  switch (typeof v) {
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'number':
+      if (!Number.isFinite(v)) throw new NeedsDetail();
+      return JSON.stringify(v);
+    case 'string':
+      return JSON.stringify(v);
+    case 'object': {
+      if (v instanceof Uint8Array) return encodeByteList(v);
+      if (v instanceof JsonFloat) return encodeNumber(v.value, true);
+      if (depth > FAST_DEPTH) throw new NeedsDetail();
+      if (Array.isArray(v)) {
+        let text = '[';
+        for (let i = 0; i < v.length; i++) text += (i ? ',' : '') + encodeFast(v[i], depth + 1);
+        return `${text}]`;
+      }
+      let text = '{';
+      let first = true;
+      for (const key of Object.keys(v)) {
+        text += `${first ? '' : ','}${JSON.stringify(key)}:${encodeFast((v as Record<string, unknown>)[key], depth + 1)}`;
+        first = false;
+      }
+      return `${text}}`;
+    }
+    default:
+      throw new NeedsDetail();
+  }
 }
 
-/**
- * JSON text of a handler's result. A `Uint8Array` becomes a list of integers 0 to 255. Fails with a clear error on what JSON cannot carry
- * (functions, symbols, BigInts, non-finite numbers, cycles) instead of silently dropping it.
- */
-export function encodeJson(value: unknown): string {
+/** The same encoding, naming where a value cannot be encoded. Taken only after the fast one fails. */
+function encodeDetailed(value: unknown): string {
   const seen = new Set<object>();
   const encode = (v: unknown, path: string): string => {
     if (v === null || v === undefined) return 'null';
     if (v instanceof JsonFloat) return encodeNumber(v.value, true);
-    // Picked images and fetched bodies are megabytes: one native join instead of a walk.
     if (v instanceof Uint8Array) return encodeByteList(v);
     switch (typeof v) {
       case 'boolean':
@@ -46,4 +76,18 @@ export function encodeJson(value: unknown): string {
     }
   };
   return encode(value, 'result');
+}
+
+/**
+ * JSON text of a handler's result. A `Uint8Array` becomes a list of integers 0 to 255. Fails with
+ * a clear error on what JSON cannot carry (functions, symbols, BigInts, non-finite numbers,
+ * cycles) instead of silently dropping it.
+ */
+export function encodeJson(value: unknown): string {
+  try {
+    return encodeFast(value, 0);
+  } catch (error) {
+    if (!(error instanceof NeedsDetail) && !(error instanceof RangeError)) throw error;
+    return encodeDetailed(value);
+  }
 }

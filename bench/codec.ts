@@ -1,0 +1,115 @@
+/**
+ * The byte list codec under Node and under the host `hermes` binary: the app's fast paths
+ * against the JSON built-ins on the same mebibyte, interleaved round by round.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { build } from 'esbuild';
+
+export interface CodecFigures {
+  runtime: string;
+  encodeMs: number;
+  stringifyMs: number;
+  decodeMs: number;
+  parseCopyMs: number;
+}
+
+const ROUNDS = 9;
+
+// Runs in either engine: plain ES2015 around the bundled codec (`codec`), reports one JSON line.
+const MEASURE = `
+var now = typeof performance !== 'undefined' && performance.now ? function () { return performance.now(); } : function () { return Date.now(); };
+var say = typeof print === 'function' ? print : function (t) { console.log(t); };
+var N = 1 << 20;
+var bytes = new Uint8Array(N);
+for (var i = 0; i < N; i++) bytes[i] = (i * 31 + (i >> 7)) & 255;
+var list = Array.prototype.slice.call(bytes);
+var text = JSON.stringify(list);
+if (codec.encodeByteList(bytes) !== text) throw new Error('the encoder disagrees with JSON.stringify');
+var back = codec.decodePlainByteList(text).bytes;
+for (var j = 0; j < N; j++) if (back[j] !== bytes[j]) throw new Error('the decoder disagrees at ' + j);
+function parseCopy(t) { var a = JSON.parse(t); var u = new Uint8Array(a.length); for (var k = 0; k < a.length; k++) u[k] = a[k]; return u; }
+var cases = {
+  encode: function () { return codec.encodeByteList(bytes); },
+  stringify: function () { return JSON.stringify(list); },
+  decode: function () { return codec.decodePlainByteList(text); },
+  parseCopy: function () { return parseCopy(text); }
+};
+var names = Object.keys(cases);
+var samples = {};
+names.forEach(function (n) { samples[n] = []; cases[n](); });
+for (var r = 0; r < ROUNDS; r++) {
+  names.forEach(function (n) { var s = now(); cases[n](); samples[n].push(now() - s); });
+}
+var median = {};
+names.forEach(function (n) { var v = samples[n].sort(function (a, b) { return a - b; }); median[n] = v[v.length >> 1]; });
+say(JSON.stringify(median));
+`;
+
+async function bundleCodec(): Promise<string> {
+  const result = await build({
+    // Plain assignments: Hermes 0.12 mixes up the getters of a bundle's export object.
+    stdin: {
+      contents:
+        "import { decodePlainByteList, encodeByteList } from './src/platform/webview/byteListText';\n" +
+        'globalThis.codec = { decodePlainByteList: decodePlainByteList, encodeByteList: encodeByteList };',
+      resolveDir: path.join(__dirname, '..'),
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    target: 'es2015',
+    logLevel: 'silent',
+  });
+  return `${result.outputFiles[0].text}\nvar ROUNDS = ${ROUNDS};\n${MEASURE}`;
+}
+
+function figures(runtime: string, line: string): CodecFigures {
+  const m = JSON.parse(line) as Record<string, number>;
+  return {
+    runtime,
+    encodeMs: m.encode,
+    stringifyMs: m.stringify,
+    decodeMs: m.decode,
+    parseCopyMs: m.parseCopy,
+  };
+}
+
+/** The codec's figures under Node (this process) and under Hermes when its binary runs here. */
+export async function measureCodec(): Promise<CodecFigures[]> {
+  const script = await bundleCodec();
+  let nodeLine = '';
+  vm.runInNewContext(script, {
+    Uint8Array,
+    TextDecoder,
+    performance,
+    JSON,
+    console: { log: (t: string) => (nodeLine = t) },
+  });
+  const results = [figures(`Node ${process.version}`, nodeLine)];
+
+  const hermes = path.join(
+    __dirname,
+    '../node_modules/hermes-engine-cli',
+    process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+    'hermes',
+  );
+  const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' });
+  const release = /Hermes release version: (\S+)/.exec(version.stdout ?? '')?.[1];
+  if (release) {
+    const file = path.join(os.tmpdir(), `morvik-codec-${process.pid}.js`);
+    fs.writeFileSync(file, script);
+    const run = spawnSync(hermes, [file], { encoding: 'utf8' });
+    fs.rmSync(file, { force: true });
+    if (run.status === 0)
+      results.push(figures(`Hermes ${release} (hermes-engine-cli)`, run.stdout.trim()));
+    else throw new Error(`hermes failed: ${run.stderr}`);
+  }
+  return results;
+}
