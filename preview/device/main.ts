@@ -93,6 +93,7 @@ const shade = createNotificationShade(
   element('screen'),
   element('controls'),
   element('home-icon'),
+  sheet,
   () => push,
 );
 const push = createPushService({

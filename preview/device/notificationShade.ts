@@ -1,6 +1,7 @@
 import type { PreviewNotificationPermission } from '../../src/platform/preview-host/types';
 import type { PushService, PushServiceState, ShadeNotification } from './pushService';
 import { parsePushExtras } from './pushExtras';
+import { button, el, type SystemSheet } from './systemSheet';
 
 /** How long a banner stays over the status bar, as Android's heads-up notifications do. */
 const BANNER_MS = 5000;
@@ -11,18 +12,6 @@ const PERMISSION_TEXT: Record<PreviewNotificationPermission, string> = {
   denied: '已拒绝 / denied',
 };
 
-function make<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Partial<HTMLElementTagNameMap[K]> & { testId?: string } = {},
-  children: (Node | string)[] = [],
-): HTMLElementTagNameMap[K] {
-  const { testId, ...rest } = props;
-  const element = Object.assign(document.createElement(tag), rest);
-  if (testId) element.dataset.testid = testId;
-  element.append(...children);
-  return element;
-}
-
 const timeText = (ms: number): string => new Date(ms).toLocaleTimeString('zh-CN');
 
 export interface NotificationShadeView {
@@ -30,155 +19,164 @@ export interface NotificationShadeView {
   showBanner(notification: ShadeNotification): void;
 }
 
+/** An input or form control with its test id, for the device page's panel. */
+function field<K extends 'input' | 'textarea' | 'select'>(
+  tag: K,
+  testId: string,
+  value = '',
+): HTMLElementTagNameMap[K] {
+  const control = el(tag, { testId });
+  if (value) control.value = value;
+  return control;
+}
+
+function labelled(text: string, control: HTMLElement): HTMLLabelElement {
+  return el('label', { text: `${text} ` }, control);
+}
+
 /**
  * Android's notification UI on the preview's phone: the heads-up banner, the permission
- * prompt and the app's notification settings over the screen, and beside the phone the
+ * prompt and the app's notification settings (on the system sheet), and beside the phone the
  * permission control, the registration id, the shade's list and a "send a push" form.
  */
 export function createNotificationShade(
   screen: HTMLElement,
   controls: HTMLElement,
   homeIcon: HTMLElement,
+  sheet: SystemSheet,
   service: () => PushService,
 ): NotificationShadeView {
-  const banner = make('button', {
-    type: 'button',
-    className: 'push-banner',
-    hidden: true,
-    testId: 'device-push-banner',
-  });
   let bannerKey = 0;
   let bannerTimer: ReturnType<typeof setTimeout> | undefined;
-  banner.addEventListener('click', () => {
+  const banner = button('', 'device-push-banner', () => {
     banner.hidden = true;
     service().open(bannerKey);
   });
+  banner.className = 'push-banner';
+  banner.hidden = true;
+  screen.append(banner);
 
-  const allow = make('button', {
-    type: 'button',
-    textContent: '允许 / Allow',
-    testId: 'device-notification-allow',
-  });
-  const deny = make('button', {
-    type: 'button',
-    textContent: '不允许 / Don’t allow',
-    testId: 'device-notification-deny',
-  });
-  allow.addEventListener('click', () => service().answerPrompt(true));
-  deny.addEventListener('click', () => service().answerPrompt(false));
-  const prompt = make(
-    'div',
-    { className: 'system-sheet', hidden: true, testId: 'device-notification-prompt' },
-    [
-      make('div', { className: 'system-dialog', role: 'dialog' } as Partial<HTMLDivElement>, [
-        make('p', {
-          textContent: '允许“墨维克”向你发送通知吗？ / Allow 墨维克 to send you notifications?',
-        }),
-        make('div', { className: 'system-dialog-buttons' }, [allow, deny]),
-      ]),
-    ],
-  );
-
-  const settingsSwitch = make('input', {
-    type: 'checkbox',
-    testId: 'device-notification-settings-switch',
-  });
+  // The prompt and the settings page take the system sheet while the service says so; taken
+  // away by another sheet, the prompt counts as a denial and the settings page as closed.
+  let prompt: { close(): void } | null = null;
+  let settings: { close(): void } | null = null;
+  const settingsSwitch = field('input', 'device-notification-settings-switch');
+  settingsSwitch.type = 'checkbox';
   settingsSwitch.addEventListener('change', () =>
     service().setPermission(settingsSwitch.checked ? 'granted' : 'denied'),
   );
-  const settingsDone = make('button', {
-    type: 'button',
-    textContent: '完成 / Done',
-    testId: 'device-notification-settings-done',
-  });
-  settingsDone.addEventListener('click', () => service().closeSettings());
-  const settings = make(
+  const promptDialog = el(
     'div',
-    { className: 'system-sheet', hidden: true, testId: 'device-notification-settings' },
-    [
-      make('div', { className: 'system-dialog', role: 'dialog' } as Partial<HTMLDivElement>, [
-        make('h3', { textContent: '墨维克 · 通知 / Notifications' }),
-        make('label', {}, [settingsSwitch, ' 允许通知 / Allow notifications']),
-        make('div', { className: 'system-dialog-buttons' }, [settingsDone]),
-      ]),
-    ],
+    { className: 'system-dialog permission-dialog', testId: 'device-notification-prompt' },
+    el('p', { text: '允许“墨维克”向你发送通知吗？ / Allow 墨维克 to send you notifications?' }),
+    el(
+      'div',
+      { className: 'system-dialog-buttons' },
+      button('允许 / Allow', 'device-notification-allow', () => service().answerPrompt(true)),
+      button('不允许 / Don’t allow', 'device-notification-deny', () =>
+        service().answerPrompt(false),
+      ),
+    ),
   );
-  screen.append(banner, prompt, settings);
+  const settingsDialog = el(
+    'div',
+    { className: 'system-dialog permission-dialog', testId: 'device-notification-settings' },
+    el('h3', { text: '墨维克 · 通知 / Notifications' }),
+    labelled('允许通知 / Allow notifications', settingsSwitch),
+    el(
+      'div',
+      { className: 'system-dialog-buttons' },
+      button('完成 / Done', 'device-notification-settings-done', () => service().closeSettings()),
+    ),
+  );
+  for (const dialog of [promptDialog, settingsDialog]) dialog.setAttribute('role', 'dialog');
 
-  const badge = make('span', { className: 'home-badge', hidden: true, testId: 'device-app-badge' });
+  const badge = el('span', { className: 'home-badge', testId: 'device-app-badge' });
+  badge.hidden = true;
   homeIcon.append(badge);
 
-  const permission = make('select', {
-    id: 'device-notification-permission',
-    testId: 'device-notification-permission',
-  });
+  const permission = field('select', 'device-notification-permission');
+  permission.id = 'device-notification-permission';
   for (const value of Object.keys(PERMISSION_TEXT) as PreviewNotificationPermission[]) {
-    permission.append(make('option', { value, textContent: PERMISSION_TEXT[value] }));
+    const option = el('option', { text: PERMISSION_TEXT[value] });
+    option.value = value;
+    permission.append(option);
   }
   permission.addEventListener('change', () =>
     service().setPermission(permission.value as PreviewNotificationPermission),
   );
-  const registration = make('dd', { testId: 'device-push-registration' });
-  const badgeText = make('dd', { testId: 'device-push-badge' });
-  const list = make('ol', { className: 'notification-list', testId: 'device-notification-list' });
-  const title = make('input', { value: '新卡片 / New cards', testId: 'device-push-title' });
-  const content = make('input', {
-    value: '今天有 3 张新卡片 / 3 new cards today',
-    testId: 'device-push-content',
-  });
-  const extras = make('textarea', {
-    value: '{"path": "/cards"}',
-    rows: 2,
-    testId: 'device-push-extras',
-  });
-  const error = make('p', { className: 'error', testId: 'device-push-error' });
-  const send = make('button', {
-    type: 'button',
-    textContent: '发送推送 / Send a push',
-    testId: 'device-send-push',
-  });
-  send.addEventListener('click', () => {
+  const registration = el('dd', { testId: 'device-push-registration' });
+  const badgeText = el('dd', { testId: 'device-push-badge' });
+  const list = el('ol', { className: 'notification-list', testId: 'device-notification-list' });
+  const title = field('input', 'device-push-title', '新卡片 / New cards');
+  const content = field('input', 'device-push-content', '今天有 3 张新卡片 / 3 new cards today');
+  const extras = field('textarea', 'device-push-extras', '{"path": "/cards"}');
+  extras.rows = 2;
+  const error = el('p', { className: 'error', testId: 'device-push-error' });
+  const send = button('发送推送 / Send a push', 'device-send-push', () => {
     const parsed = parsePushExtras(extras.value);
     error.textContent = 'error' in parsed ? parsed.error : '';
     if ('extras' in parsed) {
       service().sendPush({ title: title.value, content: content.value, extras: parsed.extras });
     }
   });
+  const permissionLabel = el('label', { text: '权限 / Permission' });
+  permissionLabel.htmlFor = permission.id;
 
   controls.append(
-    make('h2', { textContent: '通知 / Notifications' }),
-    make('div', { className: 'row' }, [
-      make('label', {
-        htmlFor: 'device-notification-permission',
-        textContent: '权限 / Permission',
-      }),
-      permission,
-    ]),
-    make('dl', {}, [
-      make('dt', { textContent: '推送注册 ID / Registration id' }),
+    el('h2', { text: '通知 / Notifications' }),
+    el('div', { className: 'row' }, permissionLabel, permission),
+    el(
+      'dl',
+      {},
+      el('dt', { text: '推送注册 ID / Registration id' }),
       registration,
-      make('dt', { textContent: '角标 / Badge' }),
+      el('dt', { text: '角标 / Badge' }),
       badgeText,
-    ]),
+    ),
     list,
-    make('div', { className: 'push-form' }, [
-      make('label', {}, ['标题 / Title ', title]),
-      make('label', {}, ['内容 / Content ', content]),
-      make('label', {}, ['附加 / Extras (JSON) ', extras]),
+    el(
+      'div',
+      { className: 'push-form' },
+      labelled('标题 / Title', title),
+      labelled('内容 / Content', content),
+      labelled('附加 / Extras (JSON)', extras),
       send,
       error,
-    ]),
+    ),
   );
 
   const itemFor = (text: string, testId: string, onClick?: () => void): HTMLLIElement => {
-    const item = make('li', { testId });
+    const item = el('li', { testId });
     if (onClick) {
-      item.append(make('button', { type: 'button', className: 'link', textContent: text }));
-      item.addEventListener('click', onClick);
+      const link = button(text, `${testId}-open`, onClick);
+      link.className = 'link';
+      item.append(link);
     } else {
       item.textContent = text;
     }
     return item;
+  };
+
+  const showSheets = (state: Readonly<PushServiceState>): void => {
+    if (state.promptOpen && !prompt) {
+      prompt = sheet.open(promptDialog, () => {
+        prompt = null;
+        service().answerPrompt(false);
+      });
+    } else if (!state.promptOpen && prompt) {
+      prompt.close();
+      prompt = null;
+    }
+    if (state.settingsOpen && !settings) {
+      settings = sheet.open(settingsDialog, () => {
+        settings = null;
+        service().closeSettings();
+      });
+    } else if (!state.settingsOpen && settings) {
+      settings.close();
+      settings = null;
+    }
   };
 
   return {
@@ -188,9 +186,8 @@ export function createNotificationShade(
       badgeText.textContent = String(state.badge);
       badge.hidden = state.badge === 0;
       badge.textContent = String(state.badge);
-      prompt.hidden = !state.promptOpen;
-      settings.hidden = !state.settingsOpen;
       settingsSwitch.checked = state.permission === 'granted';
+      showSheets(state);
       list.replaceChildren(
         ...state.shade.map((item) =>
           itemFor(
@@ -213,8 +210,8 @@ export function createNotificationShade(
     showBanner(notification) {
       bannerKey = notification.key;
       banner.replaceChildren(
-        make('strong', { textContent: `墨维克 · ${notification.title}` }),
-        make('span', { textContent: notification.content }),
+        el('strong', { text: `墨维克 · ${notification.title}` }),
+        el('span', { text: notification.content }),
       );
       banner.hidden = false;
       clearTimeout(bannerTimer);
