@@ -34,6 +34,7 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
   const mediaVolume = byId('device-media-volume', HTMLInputElement);
   const mediaVolumeValue = byId('device-media-volume-value', HTMLOutputElement);
   const vibrator = byId('device-vibrator', HTMLInputElement);
+  const weChatInstalled = byId('device-wechat-installed', HTMLInputElement);
 
   back.addEventListener('click', () => phone.pressBack());
   background.addEventListener('click', () => phone.sendToBackground());
@@ -62,6 +63,9 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
     phone.setMediaVolume(Number(mediaVolume.value) / 100),
   );
   vibrator.addEventListener('change', () => phone.setHasVibrator(vibrator.checked));
+  weChatInstalled.addEventListener('change', () =>
+    phone.setWeChatInstalled(weChatInstalled.checked),
+  );
 
   return {
     render(state) {
@@ -86,6 +90,7 @@ export function bindDeviceControls(phone: Phone): DeviceControls {
       mediaVolume.value = String(percent);
       mediaVolumeValue.value = `${percent}%`;
       vibrator.checked = state.hasVibrator;
+      weChatInstalled.checked = state.weChatInstalled;
     },
   };
 }

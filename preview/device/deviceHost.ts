@@ -25,6 +25,8 @@ export interface DeviceHostParts {
   permissions: PermissionStore;
   /** Where the phone's system prompts, picker and settings page show. */
   sheet: SystemSheet;
+  /** WeChat takes an authorisation request; false when it cannot. */
+  onWeChatAuth(request: { scope: string; state: string }): boolean;
 }
 
 /** `window.morvikDevice`: the phone as the app's web implementations see it. */
@@ -39,6 +41,7 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
     onHaptic,
     permissions,
     sheet,
+    onWeChatAuth,
   } = parts;
   return {
     get profile() {
@@ -73,6 +76,15 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
       return true;
     },
     pickImage: (camera) => pickFromSheet(sheet, camera === true),
+    get weChatInstalled() {
+      return phone.state.weChatInstalled;
+    },
+    openWeChatAuth(request) {
+      // The request comes from the app's page, so it is checked like any input from there.
+      const { scope, state } = (request ?? {}) as { scope?: unknown; state?: unknown };
+      if (typeof scope !== 'string' || typeof state !== 'string') return false;
+      return onWeChatAuth({ scope, state });
+    },
     get inspectorOpen() {
       return phone.state.inspectorOpen;
     },

@@ -19,6 +19,7 @@ import { createNotificationShade } from './notificationShade';
 import { createPlatformSide } from './platformSide';
 import { createPushService } from './pushService';
 import { renderStatusBar, startClock } from './statusBarView';
+import { createWeChatSheet } from './weChatSheet';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -68,6 +69,7 @@ const phone: Phone = createPhone({
   onAppEnded() {
     // A prompt or picker of the ended app goes with it.
     sheet.dismiss();
+    weChatSheet.close();
     platformSide.reset();
     push.appEnded();
     panel.showOrientations([]);
@@ -117,6 +119,13 @@ const push = createPushService({
   onChange: (state) => shade.render(state),
   onShown: (notification) => shade.showBanner(notification),
 });
+const weChatSheet = createWeChatSheet(phone, {
+  sheet: element('wechat-sheet'),
+  scope: element('wechat-scope'),
+  approve: element('device-wechat-approve') as HTMLButtonElement,
+  cancel: element('device-wechat-cancel') as HTMLButtonElement,
+  stay: element('device-wechat-stay') as HTMLButtonElement,
+});
 
 function showPhone(state: Readonly<PhoneState>): void {
   controls.render(state);
@@ -137,6 +146,7 @@ window.morvikDevice = createDeviceHost({
   onHaptic: (type) => haptics.show(type),
   permissions,
   sheet,
+  onWeChatAuth: (request) => weChatSheet.open(request),
 });
 permissionControls.render(permissions.states);
 

@@ -22,6 +22,8 @@ export interface PhoneState {
   mediaVolume: number;
   /** Whether the phone has a vibrator; without one the app plays no haptics. */
   hasVibrator: boolean;
+  /** Whether the WeChat app is installed. */
+  weChatInstalled: boolean;
 }
 
 /** The phone the app runs on, as the device page's controls change it. */
@@ -42,6 +44,7 @@ export interface Phone {
   setInspectorOpen(open: boolean): void;
   setMediaVolume(volume: number): void;
   setHasVibrator(hasVibrator: boolean): void;
+  setWeChatInstalled(installed: boolean): void;
   /** Another device: the phone reboots into it, so the app starts afresh. */
   switchProfile(profile: DeviceProfile): void;
   /** The app's process ends (the app asked to close, or the phone reboots). */
@@ -72,6 +75,7 @@ export function createPhone(parts: PhoneParts): Phone {
     inspectorOpen: false,
     mediaVolume: DEFAULT_MEDIA_VOLUME,
     hasVibrator: true,
+    weChatInstalled: true,
   };
   let events = new EventTarget();
 
@@ -148,6 +152,9 @@ export function createPhone(parts: PhoneParts): Phone {
     },
     setHasVibrator(hasVibrator) {
       update({ hasVibrator });
+    },
+    setWeChatInstalled(weChatInstalled) {
+      update({ weChatInstalled });
     },
     switchProfile(profile) {
       if (profile.name === state.profile.name) return;

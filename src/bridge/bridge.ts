@@ -8,6 +8,7 @@ import { fetchCommands } from './commands/fetchCommands';
 import { homeWidgetCommands } from './commands/homeWidgetCommands';
 import { updateCommands } from './commands/updateCommands';
 import { notificationCommands } from './commands/notificationCommands';
+import { signInCommands } from './commands/signInCommands';
 import { Args } from './args';
 
 let table: ReadonlyMap<string, BridgeHandler> | null = null;
@@ -29,6 +30,7 @@ function implementations(): CommandHandlers {
     ...homeWidgetCommands,
     ...updateCommands,
     ...notificationCommands,
+    ...signInCommands,
   };
   return handlers;
 }

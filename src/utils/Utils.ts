@@ -6,6 +6,9 @@ import { MainController } from '../host/MainController';
 import { showDebugPage } from '../debug/showDebugPage';
 import { deviceInfo, getAppInfo } from './appInfo';
 import { fetch } from './fetch/fetch';
+import { appleAuth } from './signIn/appleAuth';
+import { isWeChatInstalled } from './signIn/isWeChatInstalled';
+import { wxAuth } from './signIn/wxAuth';
 import { checkUpdate } from './checkUpdate';
 import { getVolume } from './getVolume';
 import { launch } from './launch';
@@ -39,6 +42,9 @@ export class Utils {
   static getVolume = getVolume;
   static fetch = fetch;
   static restart = restart;
+  static isWeChatInstalled = isWeChatInstalled;
+  static wxAuth = wxAuth;
+  static appleAuth = appleAuth;
 
   static async webReady(): Promise<void> {
     find(AppStore).webReady();

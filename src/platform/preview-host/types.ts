@@ -50,6 +50,8 @@ export interface DeviceEventMap {
   pushNotification: { kind: 'arrived' | 'opened'; event: PreviewPushEvent };
   /** The push service delivered a custom message (no notification is shown). */
   pushMessage: { event: PreviewPushEvent };
+  /** WeChat's answer to an authorisation request (approve or cancel on its sheet). */
+  weChatAuthResponse: { errCode: number; code: string | null; state: string | null };
 }
 
 export type PreviewPushEvent = { [key: string]: PreviewJson };
@@ -112,6 +114,14 @@ export interface DeviceHost {
   openAppSettings(): boolean;
   /** The system picker sheet over the phone: a picture, or null when cancelled. */
   pickImage(camera: boolean): Promise<PreviewPickedImage | null>;
+  /** Whether the WeChat app is installed on the phone (the device page's switch). */
+  readonly weChatInstalled: boolean;
+  /**
+   * Opens WeChat's authorisation sheet, which sends the app to the background; false when
+   * WeChat is not installed or the app is not on screen. The answer comes as a
+   * `weChatAuthResponse` event, or never when the user stays in WeChat.
+   */
+  openWeChatAuth(request: { scope: string; state: string }): boolean;
   /** Whether the device page's bridge inspector is open; only then is traffic reported. */
   readonly inspectorOpen: boolean;
   /** One finished bridge call or native-to-web call of the webview's current page. */

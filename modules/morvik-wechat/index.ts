@@ -1,0 +1,5 @@
+export {
+  MorvikWeChat,
+  type AuthResponseEvent,
+  type MorvikWeChatModule,
+} from './src/MorvikWeChatModule';

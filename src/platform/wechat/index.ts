@@ -1,0 +1,2 @@
+export * from './types';
+export { weChat } from './index.android';

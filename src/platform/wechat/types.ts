@@ -1,0 +1,33 @@
+/** The answer WeChat sends back for an authorisation request. */
+export interface WeChatAuthResponse {
+  /** 0 approved; -2 cancelled by the user; -4 refused; other values are WeChat's failures. */
+  errCode: number;
+  /** The one-time code, on approval only. */
+  code: string | null;
+  state: string | null;
+}
+
+export type WeChatAuthListener = (response: WeChatAuthResponse) => void;
+
+/** The WeChat SDK, as the app uses it. */
+export interface WeChatSdk {
+  /** Registers the app with WeChat; false when WeChat refuses or the build has no module. */
+  registerAppAsync(appId: string, universalLink: string): Promise<boolean>;
+  isWeChatInstalledAsync(): Promise<boolean>;
+  /** Hands an authorisation request to WeChat; false when it could not be handed over. */
+  sendAuthRequestAsync(scope: string, state: string): Promise<boolean>;
+  /** Hears every authorisation response; returns the function that stops listening. */
+  addAuthResponseListener(listener: WeChatAuthListener): () => void;
+}
+
+/** A response as the platform delivered it, or null when it is not one. */
+export function readAuthResponse(value: unknown): WeChatAuthResponse | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { errCode, code, state } = value as Record<string, unknown>;
+  if (typeof errCode !== 'number' || !Number.isInteger(errCode)) return null;
+  return {
+    errCode,
+    code: typeof code === 'string' ? code : null,
+    state: typeof state === 'string' ? state : null,
+  };
+}

@@ -1,0 +1,147 @@
+import type { AppLifecycleListener, AppLifecycleState } from '../../platform/lifecycle';
+import type { WeChatAuthListener, WeChatAuthResponse } from '../../platform/wechat';
+import {
+  WECHAT_AUTH_SCOPE,
+  WECHAT_AUTH_STATE,
+  WECHAT_LEAVE_TIMEOUT_MS,
+  WECHAT_RETURN_GRACE_MS,
+  wxAuth,
+} from './wxAuth';
+
+/** A fake WeChat SDK and app lifecycle: what the phone and WeChat would do, driven by the test. */
+const mockPhone = {
+  installed: true,
+  handsOver: true,
+  /** Whether WeChat comes to the front when a request is handed over. */
+  opens: true,
+  requests: [] as [string, string][],
+  responseListeners: new Set<WeChatAuthListener>(),
+  lifecycleListeners: new Set<AppLifecycleListener>(),
+  respond(response: WeChatAuthResponse) {
+    [...this.responseListeners].forEach((listener) => listener(response));
+  },
+  lifecycle(state: AppLifecycleState) {
+    [...this.lifecycleListeners].forEach((listener) => listener(state));
+  },
+};
+
+jest.mock('../../platform/wechat', () => ({
+  weChat: {
+    isWeChatInstalledAsync: async () => mockPhone.installed,
+    sendAuthRequestAsync: async (scope: string, state: string) => {
+      mockPhone.requests.push([scope, state]);
+      if (mockPhone.handsOver && mockPhone.opens) mockPhone.lifecycle('paused');
+      return mockPhone.handsOver;
+    },
+    addAuthResponseListener: (listener: WeChatAuthListener) => {
+      mockPhone.responseListeners.add(listener);
+      return () => mockPhone.responseListeners.delete(listener);
+    },
+  },
+}));
+jest.mock('../../platform/lifecycle', () => ({
+  subscribeAppLifecycle: (listener: AppLifecycleListener) => {
+    mockPhone.lifecycleListeners.add(listener);
+    return () => mockPhone.lifecycleListeners.delete(listener);
+  },
+}));
+
+const APPROVED: WeChatAuthResponse = { errCode: 0, code: '071abc', state: 'state' };
+const CANCELLED: WeChatAuthResponse = { errCode: -2, code: null, state: 'state' };
+
+/** Lets the sign-in's awaited steps run (fake timers leave promises alone). */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => Object.assign(state, { settled: true, value }));
+  return state;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(mockPhone, { installed: true, handsOver: true, opens: true, requests: [] });
+  mockPhone.responseListeners.clear();
+  mockPhone.lifecycleListeners.clear();
+});
+
+afterEach(() => {
+  // Nothing is left listening once every sign-in has finished.
+  expect(mockPhone.responseListeners.size + mockPhone.lifecycleListeners.size).toBe(0);
+  jest.useRealTimers();
+});
+
+describe('wxAuth', () => {
+  it.each<[string, WeChatAuthResponse, string | null]>([
+    ['approval gives the code', APPROVED, '071abc'],
+    ['a cancel gives null', CANCELLED, null],
+    ['a refusal gives null', { errCode: -4, code: null, state: 'state' }, null],
+  ])('%s', async (_case, response, expected) => {
+    const auth = track(wxAuth());
+    await settle();
+    expect(mockPhone.requests).toEqual([[WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE]]);
+    mockPhone.respond(response);
+    mockPhone.lifecycle('resumed');
+    await settle();
+    expect(auth).toEqual({ settled: true, value: expected });
+  });
+
+  it('gives null at once, asking nothing, when WeChat is not installed', async () => {
+    mockPhone.installed = false;
+    const auth = track(wxAuth());
+    await settle();
+    expect(auth).toEqual({ settled: true, value: null });
+    expect(mockPhone.requests).toEqual([]);
+  });
+
+  it('gives null when the app is back and no answer follows within the grace period', async () => {
+    const auth = track(wxAuth());
+    await settle();
+    await jest.advanceTimersByTimeAsync(60_000); // in WeChat for a minute: still waiting
+    expect(auth.settled).toBe(false);
+    mockPhone.lifecycle('resumed');
+    await jest.advanceTimersByTimeAsync(WECHAT_RETURN_GRACE_MS - 1);
+    expect(auth.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(auth).toEqual({ settled: true, value: null });
+  });
+
+  it('takes an answer that arrives just after the app is back', async () => {
+    const auth = track(wxAuth());
+    await settle();
+    mockPhone.lifecycle('resumed');
+    await jest.advanceTimersByTimeAsync(WECHAT_RETURN_GRACE_MS / 2);
+    mockPhone.respond(APPROVED);
+    await settle();
+    expect(auth).toEqual({ settled: true, value: '071abc' });
+  });
+
+  it('completes two sign-ins waiting at once with the same answer', async () => {
+    const first = track(wxAuth());
+    const second = track(wxAuth());
+    await settle();
+    expect(mockPhone.requests).toHaveLength(2);
+    mockPhone.respond(APPROVED);
+    await settle();
+    expect([first, second]).toEqual([
+      { settled: true, value: '071abc' },
+      { settled: true, value: '071abc' },
+    ]);
+  });
+
+  it('gives null when the request cannot be handed to WeChat', async () => {
+    mockPhone.handsOver = false;
+    const auth = track(wxAuth());
+    await settle();
+    expect(auth).toEqual({ settled: true, value: null });
+  });
+
+  it('gives null when WeChat took the request but never came to the front', async () => {
+    mockPhone.opens = false;
+    const auth = track(wxAuth());
+    await jest.advanceTimersByTimeAsync(WECHAT_LEAVE_TIMEOUT_MS - 1);
+    expect(auth.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(auth).toEqual({ settled: true, value: null });
+  });
+});
