@@ -14,6 +14,7 @@ import {
   _resetWebContentsDebugging,
   isWebViewInspectable,
 } from '../platform/webview/webContentsDebugging';
+import { weChat } from '../platform/wechat';
 import { buildSettings } from '../settings/buildSettings';
 import { Client } from './api/Client';
 import { AppInfoResponse } from './api/model/AppInfoResponse';
@@ -33,6 +34,8 @@ jest.mock('../settings/buildSettings', () => ({
   buildSettings: {
     channel: 'tengxun',
     sentryDsn: 'https://key@crash.example/1',
+    wechatAppId: 'wx0123456789abcdef',
+    wechatUniversalLink: 'https://app.example/wechat/',
     probe: { host: '8.8.8.8', port: 53 },
     webAddresses: {
       mainProd: 'http://127.0.0.1:9',
@@ -55,6 +58,9 @@ jest.mock('../platform/crash-reports', () => ({
   crashReports: { captureAsync: jest.fn(), initAsync: jest.fn(async () => undefined) },
 }));
 jest.mock('../platform/orientation', () => ({ setPreferredOrientationsAsync: jest.fn() }));
+jest.mock('../platform/wechat', () => ({
+  weChat: { registerAppAsync: jest.fn(async () => true), isWeChatInstalledAsync: jest.fn() },
+}));
 // The probe itself runs against real servers in its own tests; here it only has to answer.
 jest.mock('../platform/tcp', () => ({ connectTcpAsync: jest.fn() }));
 
@@ -238,6 +244,12 @@ describe('SDK set-up', () => {
         undefined,
       ),
     );
+    jest
+      .mocked(weChat.registerAppAsync)
+      .mockImplementation((appId, link) => later(`WeChat register ${appId} ${link}`, true));
+    jest
+      .mocked(weChat.isWeChatInstalledAsync)
+      .mockImplementation(() => later('WeChat installed?', true));
     /** Answers the calls made so far, one at a time, until the set-up is done. */
     const answerAll = async (done: Promise<void>) => {
       let finished = false;
@@ -258,6 +270,8 @@ describe('SDK set-up', () => {
     HomeWidgetUtil.channel = null;
     jest.mocked(crashReports.initAsync).mockResolvedValue(undefined);
     setOrientations.mockResolvedValue(undefined);
+    jest.mocked(weChat.registerAppAsync).mockResolvedValue(true);
+    jest.mocked(weChat.isWeChatInstalledAsync).mockResolvedValue(true);
   });
 
   it('runs its steps in order, each after the one before has finished', async () => {
@@ -269,6 +283,8 @@ describe('SDK set-up', () => {
       'method_channel_util.screenInches',
       'orientations portraitUp; widget home_widget_plugin',
       'status_bar_control.setStatusBarStyle {"style":"light","color":"#00000000"}',
+      'WeChat register wx0123456789abcdef https://app.example/wechat/',
+      'WeChat installed?',
     ]);
     expect(store.screenInches).toBe(6.1);
   });

@@ -6,6 +6,7 @@ import { HomeWidgetUtil } from './native/HomeWidgetUtil';
 import { JpushUtil } from './native/JpushUtil';
 import { MethodChannelUtil } from './native/MethodChannelUtil';
 import { StatusBarUtil } from './native/StatusBarUtil';
+import { registerWeChat } from './registerWeChat';
 
 /** What the set-up steps read and change on the store. */
 export interface SdkSetupTarget {
@@ -65,6 +66,12 @@ export const statusBarStep: SdkSetupStep = {
   run: () => StatusBarUtil.setStatusBarStyle('#00000000', 'light'),
 };
 
+/** The build's app id and universal link; then whether WeChat is installed (answer unused). */
+export const weChatStep: SdkSetupStep = {
+  name: 'WeChat',
+  run: () => registerWeChat(),
+};
+
 /** Started, not awaited: the network check goes on while the push client sets up. */
 export const pushStep: SdkSetupStep = {
   name: 'push',
@@ -85,5 +92,6 @@ export const SDK_SETUP_STEPS: readonly SdkSetupStep[] = [
   homeWidgetStep,
   orientationsStep,
   statusBarStep,
+  weChatStep,
   pushStep,
 ];
