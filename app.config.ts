@@ -84,6 +84,7 @@ const config: ExpoConfig = {
     ],
     ['./plugins/withPush', { appKey: extra.jpushAppKey }],
     './plugins/withPhotoPermissions',
+    './plugins/withWeChat',
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },
 };

@@ -194,6 +194,37 @@ describe('expo prebuild --platform android', () => {
     );
   });
 
+  it("declares WeChat's entry activity, in the app's task, and the query for WeChat", async () => {
+    const manifest = await project.manifest('main');
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const entry = (application.activity ?? []).filter(
+      (activity) => activity.$['android:name'] === 'com.morvik.app.wxapi.WXEntryActivity',
+    );
+    expect(entry.map((activity) => activity.$)).toEqual([
+      expect.objectContaining({
+        'android:exported': 'true',
+        'android:launchMode': 'singleTask',
+        'android:taskAffinity': 'com.morvik.app',
+      }),
+    ]);
+    // The queries element is not in the manifest types.
+    const queries = (
+      manifest.manifest as { queries?: { package?: { $: Record<string, string> }[] }[] }
+    ).queries;
+    expect(
+      queries?.flatMap((query) => query.package ?? []).map((item) => item.$['android:name']),
+    ).toContain('com.tencent.mm');
+    // The activity's class is the module's, in the package the name says.
+    expect(
+      existsSync(
+        path.join(
+          repoRoot,
+          'modules/morvik-wechat/android/src/main/java/com/morvik/app/wxapi/WXEntryActivity.kt',
+        ),
+      ),
+    ).toBe(true);
+  });
+
   it('builds for the new architecture with Hermes', () => {
     const properties = project.read('gradle.properties') ?? '';
     expect(properties).toMatch(/^newArchEnabled=true$/m);

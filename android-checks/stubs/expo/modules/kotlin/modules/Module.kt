@@ -7,6 +7,8 @@ abstract class Module {
     get() = throw UnsupportedOperationException("Stub!")
 
   abstract fun definition(): ModuleDefinitionData
+
+  fun sendEvent(name: String, body: Map<String, Any?>): Unit = throw UnsupportedOperationException("Stub!")
 }
 
 class ModuleDefinitionData private constructor()

@@ -11,7 +11,14 @@ import expo.modules.kotlin.functions.AsyncFunctionComponent
 class ModuleDefinitionBuilder private constructor() {
   fun Name(name: String): Unit = stub()
 
+  fun Events(vararg events: String): Unit = stub()
+
   inline fun OnCreate(crossinline body: () -> Unit): Unit = stub()
+
+  inline fun OnDestroy(crossinline body: () -> Unit): Unit = stub()
+
+  @JvmName("AsyncFunctionWithoutArgs")
+  inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = stub()
 
   inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent = stub()
 
