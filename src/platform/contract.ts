@@ -29,6 +29,7 @@ import type * as tempDir from './temp-dir';
 import type * as urlOpener from './url-opener';
 import type * as volume from './volume';
 import type * as webview from './webview';
+import type * as wechat from './wechat';
 import type * as windowMetrics from './window-metrics';
 
 type Implements<Module extends Api, Api> = [Module, Api];
@@ -60,5 +61,6 @@ export type CheckedFacilities = [
   Implements<typeof urlOpener, urlOpener.UrlOpenerApi>,
   Implements<typeof volume, volume.VolumeApi>,
   Implements<typeof webview, webview.WebViewApi>,
+  Implements<typeof wechat, wechat.WeChatApi>,
   Implements<typeof windowMetrics, windowMetrics.WindowMetricsApi>,
 ];

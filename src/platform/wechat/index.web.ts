@@ -1,5 +1,6 @@
-import { getDeviceHost } from '../preview-host/deviceHost.web';
-import { readAuthResponse, type WeChatSdk } from './types';
+import { getDeviceHost } from '../preview-host';
+import { readAuthResponse } from './readAuthResponse';
+import type { WeChatApi } from './types';
 
 export * from './types';
 
@@ -7,7 +8,7 @@ export * from './types';
  * The device page's WeChat stand-in: its "installed" switch and its authorisation sheet. Opened
  * without the device page, the export runs on a phone without WeChat.
  */
-export const weChat: WeChatSdk = {
+export const weChat: WeChatApi['weChat'] = {
   async registerAppAsync() {
     return getDeviceHost() !== null;
   },

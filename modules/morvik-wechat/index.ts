@@ -1,5 +1,0 @@
-export {
-  MorvikWeChat,
-  type AuthResponseEvent,
-  type MorvikWeChatModule,
-} from './src/MorvikWeChatModule';
