@@ -71,8 +71,8 @@ const otherFacilityFiles = [
     message: "Import the other facility's folder (its index), not one of its files.",
   },
   {
-    regex: '^\\.\\./\\.\\./',
-    message: 'The platform layer does not depend on application code.',
+    regex: '^\\.\\./\\.\\./(?!\\.\\./modules/)',
+    message: 'The platform layer depends on no application code (the local modules aside).',
   },
 ];
 

@@ -8,7 +8,7 @@ import { isTablet } from '../core/environments';
 import { HomeWidgetUtil } from '../core/native/HomeWidgetUtil';
 import { JpushUtil } from '../core/native/JpushUtil';
 import { checkNetworkResultText } from '../core/network/CheckNetworkResult';
-import { AudioPlayerUtil } from '../native/AudioPlayerUtil';
+import { AudioPlayerUtil } from '../core/native/AudioPlayerUtil';
 import { crashReports } from '../platform/crash-reports';
 import { playHapticAsync, type HapticType } from '../platform/haptics';
 import { getSafeInsets } from '../platform/safe-area';

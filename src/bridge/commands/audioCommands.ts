@@ -1,6 +1,6 @@
 import { Args } from '../args';
 import type { CommandHandlers } from '../BridgeHandler';
-import { AudioPlayerUtil } from '../../native/AudioPlayerUtil';
+import { AudioPlayerUtil } from '../../core/native/AudioPlayerUtil';
 import { Utils } from '../../utils/Utils';
 
 /** Sounds, haptics and the media volume. */

@@ -1,5 +1,4 @@
-import { requireOptionalNativeModule } from 'expo';
-
+import { isMorvikHttpInBuild } from '../../../modules/morvik-http';
 import { fetchBytesWithAxios } from './fetchBytesWithAxios';
 import { createAxiosHttpClient } from './axiosHttpClient';
 import type { HttpApi } from './types';
@@ -11,4 +10,4 @@ export const fetchBytesAsync: HttpApi['fetchBytesAsync'] = fetchBytesWithAxios;
 
 /** modules/morvik-http gives React Native's networking the phase limits. */
 export const createHttpClient: HttpApi['createHttpClient'] = (options = {}) =>
-  createAxiosHttpClient(options, requireOptionalNativeModule('MorvikHttp') !== null);
+  createAxiosHttpClient(options, isMorvikHttpInBuild());

@@ -1,25 +1,14 @@
-import { requireOptionalNativeModule } from 'expo';
-
-import { MissingPluginError, type ChannelArgument, type MethodChannelApi } from './types';
+import { getMorvikChannels, MISSING_PLUGIN_CODE } from '../../../modules/morvik-channels';
+import { MissingPluginError, type MethodChannelApi } from './types';
 
 export * from './types';
-
-/** The local Expo module in modules/morvik-channels. */
-interface MorvikChannelsModule {
-  invokeMethod(channel: string, method: string, argument: ChannelArgument): Promise<unknown>;
-}
-
-/** The code the module rejects with for a channel or method it does not answer. */
-const MISSING_PLUGIN_CODE = 'MissingPluginException';
-
-let nativeModule: MorvikChannelsModule | null | undefined;
 
 export const invokeMethodAsync: MethodChannelApi['invokeMethodAsync'] = async (
   channel,
   method,
   argument = null,
 ) => {
-  nativeModule ??= requireOptionalNativeModule<MorvikChannelsModule>('MorvikChannels');
+  const nativeModule = getMorvikChannels();
   if (!nativeModule) throw new MissingPluginError(channel, method);
   try {
     return await nativeModule.invokeMethod(channel, method, argument);

@@ -1,5 +1,5 @@
-import type { AudioPlayer, AudioSource, PlaybackEnd } from '../platform/audio';
-import { callCommand } from '../bridge/testing/callCommand';
+import type { AudioPlayer, AudioSource, PlaybackEnd } from '../../platform/audio';
+import { callCommand } from '../../bridge/testing/callCommand';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 
 /** A player that plays until the test ends its sound (or fails it). */
@@ -39,7 +39,7 @@ class MockPlayer implements AudioPlayer {
 let mockCreated: MockPlayer[] = [];
 let mockFailNextLoad = false;
 
-jest.mock('../platform/audio', () => ({
+jest.mock('../../platform/audio', () => ({
   createAudioPlayer: (id: string) => {
     const player = new MockPlayer(id);
     mockCreated.push(player);

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../platform/audio';
+import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../../platform/audio';
 
 let playerCount = 0;
 let callCount = 0;
