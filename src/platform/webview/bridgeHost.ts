@@ -119,6 +119,8 @@ export class BridgeHost {
   >();
   private nextCallId = 1;
   private disposed = false;
+  private ruledOrigin: string | null | undefined = undefined;
+  private ruledAllowed = false;
 
   constructor(private readonly options: BridgeHostOptions) {}
 
@@ -152,33 +154,78 @@ export class BridgeHost {
         this.settleAsyncCall(message.id, message.value, message.error);
         return;
       case 'call':
-        await this.answerCall(message, mayCallApp(sender, this.options.bridgeOrigin));
+        await this.answerCall(message, this.mayCall(sender));
     }
   }
 
-  private async answerCall(
+  /**
+   * The origin rule for one sender. A document keeps its origin, so the answer for the last
+   * origin seen is kept: the rule is worked out once per document, not once per call.
+   */
+  private mayCall(sender: BridgeSender): boolean {
+    if (!sender.isMainFrame) return false;
+    if (sender.origin !== this.ruledOrigin) {
+      this.ruledOrigin = sender.origin;
+      this.ruledAllowed = mayCallApp(sender, this.options.bridgeOrigin);
+    }
+    return this.ruledAllowed;
+  }
+
+  private answerCall(
     message: { id: number; name: string; args: string },
     allowed: boolean,
-  ): Promise<void> {
-    const startedAt = (this.options.now ?? Date.now)();
+  ): Promise<void> | void {
+    // The clock is read only for the inspector; closed, a call pays one null check for it.
+    const startedAt = trafficObserver ? (this.options.now ?? Date.now)() : null;
+    if (!allowed) {
+      const refused = `morvikBridge: "${message.name}" refused: only pages of ${this.options.bridgeOrigin} may call the app`;
+      this.finishCall(message, null, refused, startedAt);
+      return;
+    }
+    let value: unknown;
+    try {
+      const args = parseCallArguments(message.args);
+      const handler = this.handlers.get(message.name);
+      value = handler ? handler(args) : null;
+    } catch (e) {
+      this.finishCall(message, null, errorText(e), startedAt);
+      return;
+    }
+    // Synchronous handlers answer in the same turn; only a promise costs a wait.
+    if (value !== null && typeof (value as { then?: unknown }).then === 'function') {
+      return Promise.resolve(value).then(
+        (settled: unknown) => this.encodeAndFinish(message, settled, startedAt),
+        (e: unknown) => this.finishCall(message, null, errorText(e), startedAt),
+      );
+    }
+    this.encodeAndFinish(message, value, startedAt);
+  }
+
+  private encodeAndFinish(
+    message: { id: number; name: string; args: string },
+    value: unknown,
+    startedAt: number | null,
+  ): void {
     let result: string | null = null;
     let error: string | null = null;
-    if (!allowed) {
-      error = `morvikBridge: "${message.name}" refused: only pages of ${this.options.bridgeOrigin} may call the app`;
-    } else {
-      try {
-        const args = parseCallArguments(message.args);
-        const handler = this.handlers.get(message.name);
-        const value = handler ? await handler(args) : null;
-        result = encodeJson(value);
-      } catch (e) {
-        error = errorText(e);
-      }
+    try {
+      result = encodeJson(value);
+    } catch (e) {
+      error = errorText(e);
     }
+    this.finishCall(message, result, error, startedAt);
+  }
+
+  private finishCall(
+    message: { id: number; name: string; args: string },
+    result: string | null,
+    error: string | null,
+    startedAt: number | null,
+  ): void {
     if (this.disposed) return;
     this.options.transport.reply({ id: message.id, result, error });
     const observer = trafficObserver;
-    if (observer) {
+    if (observer && startedAt !== null) {
       const now = (this.options.now ?? Date.now)();
       observer({
         kind: 'call',
