@@ -7,8 +7,7 @@ const PAGE = 'http://page-scripts.test/';
 
 interface Sent {
   kind: string;
-  level?: string;
-  text?: string;
+  lines?: { level: string; text: string }[];
   name?: string;
 }
 
@@ -32,12 +31,14 @@ async function openPage(page: Page, before = ''): Promise<void> {
   await page.goto(PAGE);
 }
 
-async function consoleLines(page: Page, code: string): Promise<Sent[]> {
-  return page.evaluate((source) => {
+/** The console lines sent while `code` ran (they go out in one batch at the end of the task). */
+async function consoleLines(page: Page, code: string): Promise<{ level: string; text: string }[]> {
+  return page.evaluate(async (source) => {
     const w = window as unknown as { __sent: Sent[] };
     w.__sent = [];
     new Function(source)();
-    return w.__sent.filter((m) => m.kind === 'console');
+    await new Promise((resolve) => setTimeout(resolve));
+    return w.__sent.flatMap((m) => (m.kind === 'console' ? (m.lines ?? []) : []));
   }, code);
 }
 
@@ -125,13 +126,13 @@ test.describe('console formatter', () => {
     page.on('console', (message) => messages.push(message.text()));
     await openPage(page, lock);
     await expect.poll(() => messages.some((m) => m.startsWith('Console增强失败:'))).toBe(true);
-    const sent = await page.evaluate(() => (window as unknown as { __sent: Sent[] }).__sent);
-    expect(
-      sent.some(
-        (m) =>
-          m.kind === 'console' && m.level === 'ERROR' && m.text?.startsWith('Console增强失败:'),
-      ),
-    ).toBe(true);
+    const sentLockNotice = (): Promise<boolean> =>
+      page.evaluate(() =>
+        (window as unknown as { __sent: Sent[] }).__sent.some((m) =>
+          m.lines?.some((l) => l.level === 'ERROR' && l.text.startsWith('Console增强失败:')),
+        ),
+      );
+    await expect.poll(sentLockNotice).toBe(true);
   });
 });
 

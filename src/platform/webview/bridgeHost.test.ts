@@ -204,7 +204,7 @@ describe('sender rule', () => {
     host.addJavaScriptHandler('webReady', handler);
     expect(await send('webReady', [], sender, stamp)).toBeNull();
     await host.handleMessage(
-      JSON.stringify({ kind: 'console', level: 'LOG', text: 'x', token: stamp }),
+      JSON.stringify({ kind: 'console', lines: [{ level: 'LOG', text: 'x' }], token: stamp }),
       sender,
     );
     expect(handler).not.toHaveBeenCalled();
@@ -262,12 +262,34 @@ describe('asynchronous JavaScript calls', () => {
     await expect(host.callAsyncJavaScript('return x;', { 'a-b': 1 })).resolves.toBeNull();
   });
 
-  it('hands on console messages of the main frame, whatever its origin', async () => {
+  it('hands on console lines of the main frame in order, whatever its origin', async () => {
     const { host, consoleMessages } = setup();
-    await host.handleMessage(
-      JSON.stringify({ kind: 'console', level: 'WARNING', text: '"hi"', token: TOKEN }),
-      { origin: 'https://elsewhere.example', isMainFrame: true },
-    );
-    expect(consoleMessages).toEqual([{ message: '"hi"', messageLevel: 'WARNING' }]);
+    const lines = [
+      { level: 'WARNING', text: '"hi"' },
+      { level: 'LOG', text: 'second' },
+    ];
+    await host.handleMessage(JSON.stringify({ kind: 'console', lines, token: TOKEN }), {
+      origin: 'https://elsewhere.example',
+      isMainFrame: true,
+    });
+    expect(consoleMessages).toEqual([
+      { message: '"hi"', messageLevel: 'WARNING' },
+      { message: 'second', messageLevel: 'LOG' },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a line that is not a map', ['x']],
+    ['a line without a level', [{ text: 'x' }]],
+    ['a line whose text is not a text', [{ level: 'LOG', text: 1 }]],
+    ['more lines than one batch holds', Array(201).fill({ level: 'LOG', text: 'x' })],
+    ['no list', { level: 'LOG', text: 'x' }],
+  ])('drops a console batch with %s, whole', async (_case, lines) => {
+    const { host, consoleMessages } = setup();
+    await host.handleMessage(JSON.stringify({ kind: 'console', lines, token: TOKEN }), {
+      origin: ORIGIN,
+      isMainFrame: true,
+    });
+    expect(consoleMessages).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../settings-store';
 import { parseCallArguments } from './callArguments';
-import { MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
+import { CONSOLE_BATCH_LINES, MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
 import { encodeJson } from './encodeJson';
 import { areParameterNames } from './pageScript';
 import { mayCallApp, type BridgeSender } from './senderRule';
@@ -47,7 +47,7 @@ export const setBridgeTrafficObserver: WebViewApi['setBridgeTrafficObserver'] = 
 type IncomingMessage =
   | { kind: 'call'; id: number; name: string; args: string; token?: unknown }
   | { kind: 'evalResult'; id: number; value: string | null; error: string | null; token?: unknown }
-  | { kind: 'console'; level: string; text: string; token?: unknown };
+  | { kind: 'console'; lines: ConsoleMessage[]; token?: unknown };
 
 const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
 
@@ -83,8 +83,15 @@ function parseMessage(data: unknown): IncomingMessage | null {
   ) {
     return m as IncomingMessage;
   }
-  if (m.kind === 'console' && typeof m.level === 'string' && typeof m.text === 'string') {
-    return m as IncomingMessage;
+  if (m.kind === 'console' && Array.isArray(m.lines) && m.lines.length <= CONSOLE_BATCH_LINES) {
+    const lines: ConsoleMessage[] = [];
+    for (const line of m.lines as unknown[]) {
+      const l = line as { level?: unknown; text?: unknown } | null;
+      if (typeof l !== 'object' || l === null) return null;
+      if (typeof l.level !== 'string' || typeof l.text !== 'string') return null;
+      lines.push({ message: l.text, messageLevel: l.level });
+    }
+    return { kind: 'console', lines, token: m.token };
   }
   return null;
 }
@@ -148,7 +155,7 @@ export class BridgeHost {
     }
     switch (message.kind) {
       case 'console':
-        this.options.onConsoleMessage({ message: message.text, messageLevel: message.level });
+        for (const line of message.lines) this.options.onConsoleMessage(line);
         return;
       case 'evalResult':
         this.settleAsyncCall(message.id, message.value, message.error);

@@ -5,6 +5,10 @@
 export const MAX_JSON_DEPTH = 64;
 /** Characters of one JSON text (about 4 MB of audio bytes written as a list of numbers). */
 export const MAX_JSON_LENGTH = 16 * 1024 * 1024;
+/** A batch of console lines is sent when it reaches either size, or at the end of the task. */
+export const CONSOLE_BATCH_LINES = 200;
+export const CONSOLE_BATCH_CHARS = 64 * 1024;
+
 /** A message of the page script carries one such text, escaped, in a small envelope. */
 export const MAX_MESSAGE_LENGTH = 2 * MAX_JSON_LENGTH + 64 * 1024;
 

@@ -7,11 +7,17 @@ interface PageBridge {
 }
 
 /** The page script in a realm of its own, on a transport that records what it posts. */
-function openPage() {
-  const posted: { kind: string; args?: string; value?: string | null; error?: string | null }[] =
-    [];
+function openPage(timers: { setTimeout?: (run: () => void) => void } = {}) {
+  const posted: {
+    kind: string;
+    args?: string;
+    value?: string | null;
+    error?: string | null;
+    lines?: { level: string; text: string }[];
+  }[] = [];
   const context = vm.createContext({
-    console: { log: () => undefined },
+    ...timers,
+    console: { log: () => undefined, warn: () => undefined },
     __morvikTransport: { post: (text: string) => posted.push(JSON.parse(text)) },
   });
   vm.runInContext('var window = globalThis;', context);
@@ -67,5 +73,31 @@ describe('what the page script encodes', () => {
       value: null,
       error: 'the result cannot be encoded as JSON: nested deeper than 64 levels',
     });
+  });
+});
+
+describe('console lines', () => {
+  it('go out in one message per task, in order, and before a call made after them', async () => {
+    const tasks: (() => void)[] = [];
+    const { bridge, posted, inPage } = openPage({ setTimeout: (run) => void tasks.push(run) });
+    inPage('console.log("one", 1); console.warn("two");');
+    expect(posted).toEqual([]);
+    void bridge.callHandler('has', 'camera');
+    expect(posted.map((m) => m.kind)).toEqual(['console', 'call']);
+    expect(posted[0].lines).toEqual([
+      { level: 'LOG', text: 'one 1' },
+      { level: 'WARNING', text: 'two' },
+    ]);
+    inPage('console.log("three")');
+    tasks.splice(0).forEach((run) => run());
+    expect(posted.slice(2)).toEqual([
+      { kind: 'console', lines: [{ level: 'LOG', text: 'three' }], token: 'token' },
+    ]);
+  });
+
+  it('are sent at once when a batch is full', () => {
+    const { posted, inPage } = openPage({ setTimeout: () => undefined });
+    inPage('for (var i = 0; i < 450; i++) console.log(i);');
+    expect(posted.map((m) => m.lines?.length)).toEqual([200, 200]);
   });
 });

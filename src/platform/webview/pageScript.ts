@@ -1,4 +1,9 @@
-import { MAX_JSON_DEPTH, MAX_JSON_LENGTH } from './callLimits';
+import {
+  CONSOLE_BATCH_CHARS,
+  CONSOLE_BATCH_LINES,
+  MAX_JSON_DEPTH,
+  MAX_JSON_LENGTH,
+} from './callLimits';
 
 /**
  * The page's side of the bridge, the same on every target, as statements for a function body.
@@ -97,7 +102,7 @@ export const BRIDGE_PAGE_CORE = `
       }
       apply(mapSet, pending, [id, { resolve: resolve, reject: reject }]);
       try {
-        send({ __proto__: null, kind: 'call', id: id, name: StringType(name), args: encoded, token: token });
+        sendInOrder({ __proto__: null, kind: 'call', id: id, name: StringType(name), args: encoded, token: token });
       } catch (e) {
         apply(mapDelete, pending, [id]);
         reject(e instanceof ErrorType ? e : new ErrorType(StringType(e)));
@@ -132,7 +137,7 @@ export const BRIDGE_PAGE_CORE = `
         error = 'the result cannot be encoded as JSON: ' + (e && e.message);
       }
     }
-    send({ __proto__: null, kind: 'evalResult', id: id, value: encoded, error: error == null ? null : StringType(error), token: token });
+    sendInOrder({ __proto__: null, kind: 'evalResult', id: id, value: encoded, error: error == null ? null : StringType(error), token: token });
   }
   function runAsync(id, body, names, values) {
     var run;
@@ -153,6 +158,35 @@ export const BRIDGE_PAGE_CORE = `
       function (error) { evalResult(id, undefined, errorText(error)); }
     ]);
   }
+  // Console lines go to the app in batches, one message per task at most: a page that logs in a
+  // loop pays for its console, not for a message per line. Anything else the page sends takes
+  // the lines queued before it first, so the app sees everything in order.
+  var queuedLines = setPrototypeOf([], null);
+  var queuedChars = 0;
+  var flushQueued = false;
+  var scheduleTask = typeof setTimeout === 'function' ? setTimeout : null;
+  function flushConsole() {
+    flushQueued = false;
+    if (queuedLines.length === 0) return;
+    var lines = queuedLines;
+    queuedLines = setPrototypeOf([], null);
+    queuedChars = 0;
+    try { send({ __proto__: null, kind: 'console', lines: lines, token: token }); } catch (e) {}
+  }
+  function sendInOrder(message) {
+    if (queuedLines.length > 0) flushConsole();
+    send(message);
+  }
+  function queueConsoleLine(level, text) {
+    queuedLines[queuedLines.length] = { __proto__: null, level: level, text: text };
+    queuedChars += text.length;
+    if (queuedLines.length >= ${CONSOLE_BATCH_LINES} || queuedChars >= ${CONSOLE_BATCH_CHARS}) flushConsole();
+    else if (scheduleTask === null) flushConsole();
+    else if (!flushQueued) {
+      flushQueued = true;
+      try { apply(scheduleTask, window, [flushConsole, 0]); } catch (e) { flushConsole(); }
+    }
+  }
   function toText(value) {
     if (typeof value === 'string') return value;
     try { return StringType(value); } catch (e) { return apply(objectToString, value, []); }
@@ -166,7 +200,7 @@ export const BRIDGE_PAGE_CORE = `
       consoleObject[method] = function () {
         var text = '';
         for (var i = 0; i < arguments.length; i++) text += (i > 0 ? ' ' : '') + toText(arguments[i]);
-        try { send({ __proto__: null, kind: 'console', level: level, text: text, token: token }); } catch (e) {}
+        queueConsoleLine(level, text);
         return apply(original, consoleObject, arguments);
       };
     } catch (e) {
