@@ -116,7 +116,21 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: otherFacilityFiles }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo',
+              importNames: ['requireNativeModule', 'requireOptionalNativeModule'],
+              message: "A local module's binding lives in modules/<name>/ (index.ts, src/).",
+            },
+          ],
+          patterns: otherFacilityFiles,
+        },
+      ],
+    },
   },
   {
     // jest.mock factories must require lazily.
