@@ -38,7 +38,8 @@ const host = new BridgeHost({
   now: () => performance.timeOrigin + performance.now(),
   onConsoleMessage: () => undefined,
   transport: {
-    reply: (reply) => frame?.contentWindow?.postMessage({ kind: 'reply', ...reply }, webOrigin),
+    reply: ({ id, result, error }) =>
+      frame?.contentWindow?.postMessage({ kind: 'reply', id, result, error }, webOrigin),
     callAsync: () => false,
   },
 });

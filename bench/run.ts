@@ -39,6 +39,8 @@ const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
 <script>
   (function () {
     var waiting = new Map();
+    // Addressed to the app's origin, as the bridge's own messages are.
+    var appOrigin = location.ancestorOrigins[0];
     var nextId = 1;
     window.addEventListener('message', function (event) {
       var data = event.data;
@@ -52,7 +54,7 @@ const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
       return new Promise(function (resolve) {
         var id = nextId++;
         waiting.set(id, resolve);
-        parent.postMessage({ kind: 'floor', id: id, name: name, args: JSON.stringify(args) }, '*');
+        parent.postMessage({ kind: 'floor', id: id, name: name, args: JSON.stringify(args) }, appOrigin);
       });
     };
     window.__benchCases = {

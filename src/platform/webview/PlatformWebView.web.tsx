@@ -83,7 +83,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       now: () => performance.timeOrigin + performance.now(),
       onConsoleMessage: (message) => propsRef.current.onConsoleMessage(message),
       transport: {
-        reply: (reply) => void postToPage({ kind: 'reply', ...reply }),
+        // Fields written out: an object spread here is a measurable part of a call.
+        reply: ({ id, result, error }) => void postToPage({ kind: 'reply', id, result, error }),
         callAsync: ({ id, functionBody, args }) =>
           postToPage({
             kind: 'eval',

@@ -45,6 +45,36 @@ function encodeFast(v: unknown, depth: number): string {
   }
 }
 
+/**
+ * Whether JSON.stringify writes `v` exactly as the encoders here do: only texts, finite numbers,
+ * booleans, null, and plain lists and maps of them. A check without building anything.
+ */
+function isPlainJson(v: unknown, depth: number): boolean {
+  if (v === null) return true;
+  switch (typeof v) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(v);
+    case 'object': {
+      if (depth > FAST_DEPTH) return false;
+      if (Array.isArray(v)) {
+        for (let i = 0; i < v.length; i++) if (!isPlainJson(v[i], depth + 1)) return false;
+        return true;
+      }
+      const prototype = Object.getPrototypeOf(v) as unknown;
+      if (prototype !== Object.prototype && prototype !== null) return false;
+      for (const key in v) {
+        if (!isPlainJson((v as Record<string, unknown>)[key], depth + 1)) return false;
+      }
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
 /** The same encoding, naming where a value cannot be encoded. Taken only after the fast one fails. */
 function encodeDetailed(value: unknown): string {
   const seen = new Set<object>();
@@ -85,6 +115,8 @@ function encodeDetailed(value: unknown): string {
  */
 export function encodeJson(value: unknown): string {
   try {
+    // Most results are plain: the engine's own encoder is fastest for them.
+    if (isPlainJson(value, 0)) return JSON.stringify(value);
     return encodeFast(value, 0);
   } catch (error) {
     if (!(error instanceof NeedsDetail) && !(error instanceof RangeError)) throw error;
