@@ -4,20 +4,14 @@ import { closeApp } from '../platform/app-exit';
 import { crashReports } from '../platform/crash-reports';
 import { getPackageInfoAsync } from '../platform/package-info';
 import type { PackageInfo } from '../platform/package-info';
+import type { LocaleName } from '../locale/LocaleConfig';
 import { buildSettings } from '../settings/buildSettings';
 import { AppApi } from './api/AppApi';
 import { Client } from './api/Client';
 import { EnvConfig } from './api/EnvConfig';
 import type { AppInfoResponse } from './api/model/AppInfoResponse';
 import { AppStatus } from './AppStatus';
-import {
-  addCustomUrl,
-  type CustomUrlList,
-  type CustomUrlListChange,
-  removeCustomUrl,
-  selectCustomUrl,
-  updateCustomUrl,
-} from './customUrlList';
+import { CustomUrlListStore } from './CustomUrlListStore';
 import { enableWebContentsDebugging } from './enableWebContentsDebugging';
 import {
   buildWebviewUrl,
@@ -46,15 +40,6 @@ import { appendBounded, formatWebConsoleLine } from './webConsoleLog';
 export const READY_TIMEOUT_MS = 10_000;
 
 export type ThemeMode = 'light' | 'dark';
-export type LocaleName = 'zh_CN' | 'en_US';
-
-type CustomUrlFamily = 'morvik' | 'legacy' | 'storybook';
-
-const FAMILY_KEYS = {
-  morvik: { urls: StorageKey.morvikCustomUrls, index: StorageKey.morvikCustomUrlIndex },
-  legacy: { urls: StorageKey.morvikLegacyCustomUrls, index: StorageKey.morvikLegacyCustomUrlIndex },
-  storybook: { urls: StorageKey.storybookCustomUrls, index: StorageKey.storybookCustomUrlIndex },
-} as const;
 
 function errorStack(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -67,13 +52,20 @@ export class AppStore {
   projectType: ProjectType = ProjectType.Morvik;
   baseUrlConfig: MorvikBaseUrlConfig = MorvikBaseUrlConfig.Prod;
   legacyBaseUrlConfig: MorvikLegacyBaseUrlConfig = MorvikLegacyBaseUrlConfig.Prod;
-  customUrls: readonly string[] = [];
-  customUrlIndex = 0;
-  legacyCustomUrls: readonly string[] = [];
-  legacyCustomUrlIndex = 0;
+  /** The custom addresses of each web project. */
+  readonly morvikCustomUrlList = new CustomUrlListStore({
+    urls: StorageKey.morvikCustomUrls,
+    index: StorageKey.morvikCustomUrlIndex,
+  });
+  readonly legacyCustomUrlList = new CustomUrlListStore({
+    urls: StorageKey.morvikLegacyCustomUrls,
+    index: StorageKey.morvikLegacyCustomUrlIndex,
+  });
+  readonly storybookCustomUrlList = new CustomUrlListStore({
+    urls: StorageKey.storybookCustomUrls,
+    index: StorageKey.storybookCustomUrlIndex,
+  });
   storybookUrlConfig: StorybookUrlConfig = StorybookUrlConfig.Staging;
-  storybookCustomUrls: readonly string[] = [];
-  storybookCustomUrlIndex = 0;
   appStatus: AppStatus = AppStatus.Blank;
   nativeSafeArea = false;
   webConsoleLogs: readonly string[] = [];
@@ -94,13 +86,7 @@ export class AppStore {
       projectType: observable,
       baseUrlConfig: observable,
       legacyBaseUrlConfig: observable,
-      customUrls: observableRef,
-      customUrlIndex: observable,
-      legacyCustomUrls: observableRef,
-      legacyCustomUrlIndex: observable,
       storybookUrlConfig: observable,
-      storybookCustomUrls: observableRef,
-      storybookCustomUrlIndex: observable,
       appStatus: observable,
       nativeSafeArea: observable,
       webConsoleLogs: observableRef,
@@ -128,18 +114,6 @@ export class AppStore {
       setBaseUrlConfig: action,
       setLegacyBaseUrlConfig: action,
       setStorybookUrlConfig: action,
-      addCustomWebviewBaseUrl: action,
-      updateCustomWebviewBaseUrl: action,
-      removeCustomWebviewBaseUrl: action,
-      setCustomWebviewBaseUrlIndex: action,
-      addLegacyCustomWebviewBaseUrl: action,
-      updateLegacyCustomWebviewBaseUrl: action,
-      removeLegacyCustomWebviewBaseUrl: action,
-      setLegacyCustomWebviewBaseUrlIndex: action,
-      addStorybookCustomUrl: action,
-      updateStorybookCustomUrl: action,
-      removeStorybookCustomUrl: action,
-      setStorybookCustomUrlIndex: action,
     });
     Client.attach(this);
   }
@@ -391,87 +365,75 @@ export class AppStore {
     this.storybookUrlConfig = config;
   }
 
+  get customUrls(): readonly string[] {
+    return this.morvikCustomUrlList.urls;
+  }
+
+  get customUrlIndex(): number {
+    return this.morvikCustomUrlList.index;
+  }
+
+  get legacyCustomUrls(): readonly string[] {
+    return this.legacyCustomUrlList.urls;
+  }
+
+  get legacyCustomUrlIndex(): number {
+    return this.legacyCustomUrlList.index;
+  }
+
+  get storybookCustomUrls(): readonly string[] {
+    return this.storybookCustomUrlList.urls;
+  }
+
+  get storybookCustomUrlIndex(): number {
+    return this.storybookCustomUrlList.index;
+  }
+
   addCustomWebviewBaseUrl(url: string): void {
-    this._applyCustomUrls('morvik', addCustomUrl(this._customUrlList('morvik'), url));
+    this.morvikCustomUrlList.add(url);
   }
 
   updateCustomWebviewBaseUrl(index: number, url: string): void {
-    this._applyCustomUrls('morvik', updateCustomUrl(this._customUrlList('morvik'), index, url));
+    this.morvikCustomUrlList.update(index, url);
   }
 
   removeCustomWebviewBaseUrl(index: number): void {
-    this._applyCustomUrls('morvik', removeCustomUrl(this._customUrlList('morvik'), index));
+    this.morvikCustomUrlList.remove(index);
   }
 
   setCustomWebviewBaseUrlIndex(index: number): void {
-    this._applyCustomUrls('morvik', selectCustomUrl(this._customUrlList('morvik'), index));
+    this.morvikCustomUrlList.select(index);
   }
 
   addLegacyCustomWebviewBaseUrl(url: string): void {
-    this._applyCustomUrls('legacy', addCustomUrl(this._customUrlList('legacy'), url));
+    this.legacyCustomUrlList.add(url);
   }
 
   updateLegacyCustomWebviewBaseUrl(index: number, url: string): void {
-    this._applyCustomUrls('legacy', updateCustomUrl(this._customUrlList('legacy'), index, url));
+    this.legacyCustomUrlList.update(index, url);
   }
 
   removeLegacyCustomWebviewBaseUrl(index: number): void {
-    this._applyCustomUrls('legacy', removeCustomUrl(this._customUrlList('legacy'), index));
+    this.legacyCustomUrlList.remove(index);
   }
 
   setLegacyCustomWebviewBaseUrlIndex(index: number): void {
-    this._applyCustomUrls('legacy', selectCustomUrl(this._customUrlList('legacy'), index));
+    this.legacyCustomUrlList.select(index);
   }
 
   addStorybookCustomUrl(url: string): void {
-    this._applyCustomUrls('storybook', addCustomUrl(this._customUrlList('storybook'), url));
+    this.storybookCustomUrlList.add(url);
   }
 
   updateStorybookCustomUrl(index: number, url: string): void {
-    const list = this._customUrlList('storybook');
-    this._applyCustomUrls('storybook', updateCustomUrl(list, index, url));
+    this.storybookCustomUrlList.update(index, url);
   }
 
   removeStorybookCustomUrl(index: number): void {
-    this._applyCustomUrls('storybook', removeCustomUrl(this._customUrlList('storybook'), index));
+    this.storybookCustomUrlList.remove(index);
   }
 
   setStorybookCustomUrlIndex(index: number): void {
-    this._applyCustomUrls('storybook', selectCustomUrl(this._customUrlList('storybook'), index));
-  }
-
-  private _customUrlList(family: CustomUrlFamily): CustomUrlList {
-    switch (family) {
-      case 'morvik':
-        return { urls: this.customUrls, index: this.customUrlIndex };
-      case 'legacy':
-        return { urls: this.legacyCustomUrls, index: this.legacyCustomUrlIndex };
-      case 'storybook':
-        return { urls: this.storybookCustomUrls, index: this.storybookCustomUrlIndex };
-    }
-  }
-
-  private _applyCustomUrls(family: CustomUrlFamily, change: CustomUrlListChange): void {
-    const { urls, index } = change.list;
-    switch (family) {
-      case 'morvik':
-        this.customUrls = urls;
-        this.customUrlIndex = index;
-        break;
-      case 'legacy':
-        this.legacyCustomUrls = urls;
-        this.legacyCustomUrlIndex = index;
-        break;
-      case 'storybook':
-        this.storybookCustomUrls = urls;
-        this.storybookCustomUrlIndex = index;
-        break;
-    }
-    if (change.saveUrls) {
-      void StorageKeyExtension.write(FAMILY_KEYS[family].urls, [...urls]);
-    }
-    if (change.saveIndex) {
-      void StorageKeyExtension.write(FAMILY_KEYS[family].index, index);
-    }
+    this.storybookCustomUrlList.select(index);
   }
 }
