@@ -17,6 +17,7 @@ import { build } from 'esbuild';
 import { findChromium } from '../preview/chromium';
 import { buildPreviewBootstrap } from '../src/platform/webview/bootstrapScript';
 import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
+import { measureBundleSizes } from './bundleSize';
 import { measureCodec } from './codec';
 import { formatGoalLine, meets, type GoalLine } from './goals';
 import { formatTable, percentile } from './stats';
@@ -315,6 +316,16 @@ async function main(): Promise<void> {
         goal: { atLeast: 2 },
       });
     }
+
+    // After the timed cases: the exports take every CPU for half a minute.
+    const sizes = await measureBundleSizes();
+    goals.push({
+      label: 'Android Hermes bundle',
+      value: `${(sizes.appBytes / 1e6).toFixed(2)} MB`,
+      floor: `${(sizes.bareBytes / 1e6).toFixed(2)} MB (bare Expo SDK 56 app, ${sizes.bareSource})`,
+      ratio: sizes.appBytes / sizes.bareBytes,
+      goal: { atMost: 2.3 },
+    });
 
     console.log(
       `Ran on ${os.cpus().length} CPUs (${os.cpus()[0]?.model.trim() ?? 'unknown'}), ` +

@@ -1,0 +1,83 @@
+/**
+ * The Android Hermes bundle of this app against a bare Expo SDK 56 app's: both exported here
+ * with this project's packages. The bare app is the registry's blank template for SDK 56; when
+ * the registry cannot be reached, its size measured on the date below stands in.
+ */
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const ROOT = path.join(__dirname, '..');
+
+/** The blank template 56.0.26 exported on 2026-12-20 with expo 56.0.23 and react-native 0.85.3. */
+const BARE_BYTES_MEASURED = { bytes: 1_572_780, date: '2026-12-20' };
+
+export interface BundleSizes {
+  appBytes: number;
+  bareBytes: number;
+  /** Where the bare app's size came from. */
+  bareSource: string;
+}
+
+function hbcSize(dir: string): number {
+  const found: number[] = [];
+  const walk = (at: string): void => {
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.hbc')) found.push(fs.statSync(full).size);
+    }
+  };
+  walk(dir);
+  if (found.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  return found.reduce((a, b) => a + b, 0);
+}
+
+async function exportAndroid(projectDir: string, outDir: string): Promise<number> {
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return hbcSize(outDir);
+}
+
+async function bareTemplate(work: string): Promise<string | null> {
+  try {
+    const { stdout } = await run('npm', ['pack', 'expo-template-blank@~56', '--silent'], {
+      cwd: work,
+      timeout: 60_000,
+    });
+    const tarball = path.join(work, stdout.trim().split('\n').pop() ?? '');
+    await run('tar', ['xzf', tarball, '-C', work]);
+    const dir = path.join(work, 'package');
+    // The template's own packages are this project's (expo, expo-status-bar, react, react-native).
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    return dir;
+  } catch {
+    return null;
+  }
+}
+
+export async function measureBundleSizes(): Promise<BundleSizes> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvik-bundles-'));
+  try {
+    const template = await bareTemplate(work);
+    const [appBytes, bareBytes] = await Promise.all([
+      exportAndroid(ROOT, path.join(work, 'app')),
+      template ? exportAndroid(template, path.join(work, 'bare')) : null,
+    ]);
+    return bareBytes === null
+      ? {
+          appBytes,
+          bareBytes: BARE_BYTES_MEASURED.bytes,
+          bareSource: `measured ${BARE_BYTES_MEASURED.date}`,
+        }
+      : { appBytes, bareBytes, bareSource: 'the blank template, exported now' };
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
