@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { bridge } from '../bridge/bridge';
 import { hasNavigationContext } from '../app/navigationRef';
+import { find, isRegistered } from '../core/registry';
 import { StorageKey, StorageKeyExtension } from '../core/StorageKey';
 import { LocaleMessageKeyExtension, LocaleText } from '../locale';
 import { HomeWidgetUtil } from '../core/native/HomeWidgetUtil';
@@ -16,6 +17,7 @@ import { showToast } from '../utils/showToast';
 import { EditorCallback } from './callbacks/EditorCallback';
 import { Debouncer } from './Debouncer';
 import { PresetClozeGroupEx, type PresetClozeGroup } from './PresetClozeGroup';
+import { setPageHostLookup, type PageHost } from './pageHost';
 import { PAGE_USER_SCRIPTS } from './userScripts';
 
 /**
@@ -23,7 +25,7 @@ import { PAGE_USER_SCRIPTS } from './userScripts';
  * controller, the address and settings a new webview starts with, the editor toolbar's state,
  * the back-press rule and the reactions to lifecycle and window-metric changes.
  */
-export class MainController {
+export class MainController implements PageHost {
   url: string;
   debug: boolean;
   readonly debouncer = new Debouncer(300);
@@ -191,3 +193,5 @@ export class MainController {
     });
   }
 }
+
+setPageHostLookup(() => (isRegistered(MainController) ? find(MainController) : null));

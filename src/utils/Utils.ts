@@ -2,7 +2,7 @@ import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 import { checkNetwork, checkNetworkByRequest, ping8888 } from '../core/network/reachability';
 import { isVersionLowerThan } from '../core/version';
-import { MainController } from '../host/MainController';
+import { pageHost } from '../host/pageHost';
 import { showDebugPage } from '../debug/showDebugPage';
 import { deviceInfo, getAppInfo } from './appInfo';
 import { fetch } from './fetch/fetch';
@@ -56,10 +56,10 @@ export class Utils {
   }
 
   static enableBackGesture(): void {
-    find(MainController).enableBackGesture();
+    pageHost().enableBackGesture();
   }
 
   static disableBackGesture(): void {
-    find(MainController).disableBackGesture();
+    pageHost().disableBackGesture();
   }
 }

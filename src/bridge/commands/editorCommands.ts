@@ -1,21 +1,20 @@
-import { find } from '../../core/registry';
-import { MainController } from '../../host/MainController';
+import { pageHost } from '../../host/pageHost';
 import { Args } from '../args';
 import type { CommandHandlers } from '../BridgeHandler';
 
 /** The web editor's focus and current cloze group, which drive the keyboard toolbar. */
 export const editorCommands = {
   'editor.focus': () => {
-    find(MainController).setEditorFocused(true);
+    pageHost().setEditorFocused(true);
     return true;
   },
   'editor.blur': () => {
-    find(MainController).setEditorFocused(false);
+    pageHost().setEditorFocused(false);
     return false;
   },
   'editor.syncState': (list) => {
     const group = new Args('editor.syncState', list).mapEntryTextOrNull(1, 'selectedClozeGroup');
-    if (typeof group === 'string') find(MainController).syncSelectedClozeGroup(group);
+    if (typeof group === 'string') pageHost().syncSelectedClozeGroup(group);
     return null;
   },
 } satisfies CommandHandlers;

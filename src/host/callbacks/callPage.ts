@@ -1,7 +1,6 @@
-import { find, isRegistered } from '../../core/registry';
 import type { CallAsyncJavaScriptResult } from '../../platform/webview';
 import type { JsonValue } from '../../platform/settings-store';
-import { MainController } from '../MainController';
+import { pageHostIfAny } from '../pageHost';
 
 /**
  * Runs a fixed function body in the page through the current webview. Null when there is no
@@ -11,7 +10,7 @@ export function callPage(
   functionBody: string,
   args: Record<string, JsonValue> = {},
 ): Promise<CallAsyncJavaScriptResult | null> {
-  const controller = isRegistered(MainController) ? find(MainController).webViewController : null;
+  const controller = pageHostIfAny()?.webViewController ?? null;
   if (!controller) return Promise.resolve(null);
   return controller.callAsyncJavaScript(functionBody, args);
 }
