@@ -1,4 +1,4 @@
-import type { Frame, FrameLocator, Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 
 import type { PreviewServer } from '../preview/server';
 
@@ -50,4 +50,26 @@ export async function storeFields(
 
 export async function storeField(page: Page, key: string): Promise<unknown> {
   return (await storeFields(page, [key]))[key];
+}
+
+/** The demo web app is up and the loading overlay gone. */
+export async function expectMainLoaded(page: Page): Promise<void> {
+  await expect(webviewLocator(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
+  await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
+}
+
+/** Opens the device page, accepts the agreement and waits for the main page. */
+export async function openApp(page: Page, server: PreviewServer): Promise<void> {
+  await startApp(page, server);
+  await expectMainLoaded(page);
+}
+
+/** The demo web app's log of page callbacks named `name`, newest first, as "name(args)". */
+export async function pageCallbacks(page: Page, name: string): Promise<string[]> {
+  const texts = await webviewLocator(page).locator('#callbacks li').allTextContents();
+  // Each line is the local time, then the call as written: "11:12:12 PM setBottomInsets(300)".
+  return texts
+    .map((text) => /[A-Za-z_$][\w$]*\(.*\)$/.exec(text)?.[0] ?? text)
+    .filter((text) => text.startsWith(`${name}(`))
+    .reverse();
 }

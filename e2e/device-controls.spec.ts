@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import config from '../app.config';
 import { AppStatus } from '../src/core/AppStatus';
 import {
@@ -8,11 +6,12 @@ import {
   resolveBaseUrl,
   type WebAddresses,
 } from '../src/core/environments';
-import type { PreviewServer } from '../preview/server';
 import {
   appFrame,
   appLocator,
-  startApp,
+  expectMainLoaded,
+  openApp,
+  pageCallbacks,
   storeField,
   storeFields,
   webviewFrame,
@@ -26,26 +25,10 @@ const web = webviewLocator;
 const webFrame = webviewFrame;
 
 /** The demo web app has loaded and reported ready: the loading overlay is gone. */
-async function expectMainLoaded(page: Page): Promise<void> {
-  await expect(web(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
-  await expect(app(page).getByTestId('main-loading-overlay')).toHaveCount(0);
-}
 
 /** Opens the device page and takes a fresh app through the agreement to the web app. */
-async function openApp(page: Page, server: PreviewServer): Promise<void> {
-  await startApp(page, server);
-  await expectMainLoaded(page);
-}
 
 /** The calls the demo page lists as received from the app, oldest first. */
-async function pageCallbacks(page: Page, name: string): Promise<string[]> {
-  const texts = await web(page).locator('#callbacks li').allTextContents();
-  // Each line is the local time, then the call as written: "11:12:12 PM setBottomInsets(300)".
-  return texts
-    .map((text) => /[A-Za-z_$][\w$]*\(.*\)$/.exec(text)?.[0] ?? text)
-    .filter((text) => text.startsWith(`${name}(`))
-    .reverse();
-}
 
 test.describe('device controls', () => {
   test('the back key goes back in the webview, then shows the exit hint, then closes the app', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appLocator, startApp, webviewFrame, webviewLocator } from './appFrames';
+import { appLocator, pageCallbacks, startApp, webviewFrame, webviewLocator } from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -8,13 +8,6 @@ const app = appLocator;
 const web = webviewLocator;
 
 /** The calls the demo page lists as received from the app, oldest first. */
-async function pageCallbacks(page: Page, name: string): Promise<string[]> {
-  const texts = await web(page).locator('#callbacks li').allTextContents();
-  return texts
-    .map((text) => /[A-Za-z_$][\w$]*\(.*\)$/.exec(text)?.[0] ?? text)
-    .filter((text) => text.startsWith(`${name}(`))
-    .reverse();
-}
 
 /** Selects the first occurrence of `text` in the demo's cloze card. */
 async function selectInEditor(page: Page, text: string): Promise<void> {

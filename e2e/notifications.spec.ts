@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { PreviewServer } from '../preview/server';
-import { appLocator, startApp, webviewFrame, webviewLocator } from './appFrames';
+import { appLocator, openApp, webviewFrame, webviewLocator } from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
 
 const web = webviewLocator;
-
-async function openApp(page: Page, server: PreviewServer): Promise<void> {
-  await startApp(page, server);
-  await expect(web(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
-  await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
-}
 
 /** Calls a command from the web app's main frame, as the page would. */
 async function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {

@@ -1,15 +1,8 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage } from '@playwright/test';
 
-import type { PreviewServer } from '../preview/server';
-import { appFrame, appLocator, startApp, webviewFrame, webviewLocator } from './appFrames';
+import { appFrame, appLocator, openApp, webviewFrame, webviewLocator } from './appFrames';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
-
-async function openApp(page: Page, server: PreviewServer): Promise<void> {
-  await startApp(page, server);
-  await expect(webviewLocator(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
-  await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
-}
 
 test.describe('the platform side', () => {
   test('after accepting, the status bar is transparent and light, with the app beneath it', async ({

@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import type { PreviewServer } from '../preview/server';
-import { appLocator, startApp, webviewLocator } from './appFrames';
+import { openApp } from './appFrames';
 import { callBridge } from './bridgeCalls';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
-
-async function openApp(page: Page, server: PreviewServer): Promise<void> {
-  await startApp(page, server);
-  await expect(webviewLocator(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
-  await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
-}
 
 test.describe('sign-in', () => {
   test('WeChat: approve gives a fresh code, cancel and "stay in WeChat" give null', async ({

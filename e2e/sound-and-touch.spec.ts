@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { PreviewServer } from '../preview/server';
-import { appLocator, startApp, webviewFrame, webviewLocator } from './appFrames';
+import { openApp, webviewFrame } from './appFrames';
 import { callBridge } from './bridgeCalls';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
-
-async function openApp(page: Page, server: PreviewServer): Promise<void> {
-  await startApp(page, server);
-  await expect(webviewLocator(page).locator('#route-title')).toBeVisible({ timeout: 20_000 });
-  await expect(appLocator(page).getByTestId('main-loading-overlay')).toHaveCount(0);
-}
 
 interface Timed {
   name: string;
