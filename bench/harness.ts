@@ -7,6 +7,9 @@
  */
 import { createBridgeInspector } from '../preview/device/bridgeInspector';
 import { BridgeHost, setBridgeTrafficObserver } from '../src/platform/webview/bridgeHost';
+// The same host's source with the inspector's code taken out (see the bench's esbuild plugin).
+// eslint-disable-next-line import/no-unresolved -- resolved by that plugin, not on disk
+import { BridgeHost as BridgeHostWithoutInspector } from 'bench:bridgeHostWithoutInspector';
 
 declare global {
   interface Window {
@@ -33,16 +36,19 @@ const inspector = createBridgeInspector(
   { schedule: (draw) => void (pendingDraw = draw) },
 );
 
-const host = new BridgeHost({
+const hostOptions = {
   bridgeOrigin: webOrigin,
   now: () => performance.timeOrigin + performance.now(),
   onConsoleMessage: () => undefined,
   transport: {
-    reply: ({ id, result, error }) =>
+    reply: ({ id, result, error }: { id: number; result: string | null; error: string | null }) =>
       frame?.contentWindow?.postMessage({ kind: 'reply', id, result, error }, webOrigin),
     callAsync: () => false,
   },
-});
+};
+const host = new BridgeHost(hostOptions);
+// "has2" goes to a host without inspector code; "has1", the same call, to the app's host.
+const hostWithoutInspector = new BridgeHostWithoutInspector(hostOptions);
 const MIB = new Uint8Array(1 << 20).map((_, i) => (i * 31 + (i >> 7)) & 0xff);
 const MIB_LIST = Array.from(MIB);
 const APP_INFO = {
@@ -59,6 +65,8 @@ const APP_INFO = {
 const handlers: Record<string, (args: unknown[]) => unknown> = {
   echo: (args) => args[0] ?? null,
   has: () => true,
+  has1: () => true,
+  has2: () => true,
   getAppInfo: () => APP_INFO,
   bytes: () => MIB,
 };
@@ -66,7 +74,10 @@ const floorHandlers: Record<string, (args: unknown[]) => unknown> = {
   ...handlers,
   bytes: () => MIB_LIST,
 };
-for (const [name, handler] of Object.entries(handlers)) host.addJavaScriptHandler(name, handler);
+for (const [name, handler] of Object.entries(handlers)) {
+  host.addJavaScriptHandler(name, handler);
+  hostWithoutInspector.addJavaScriptHandler(name, handler);
+}
 
 window.addEventListener('message', (event) => {
   const isMainFrame = event.source !== null && event.source === frame?.contentWindow;
@@ -81,7 +92,8 @@ window.addEventListener('message', (event) => {
     );
     return;
   }
-  void host.handleMessage(event.data, { origin: event.origin, isMainFrame });
+  const to = data?.name === 'has2' ? hostWithoutInspector : host;
+  void to.handleMessage(event.data, { origin: event.origin, isMainFrame });
 });
 
 window.__bench = {

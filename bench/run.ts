@@ -6,13 +6,14 @@
  * the same list; console capture beside the console the page had; the inspector closed and open.
  * Under Node and Hermes: the byte list codec beside the JSON built-ins. One line per goal.
  */
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Frame } from '@playwright/test';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 import { findChromium } from '../preview/chromium';
 import { buildPreviewBootstrap } from '../src/platform/webview/bootstrapScript';
@@ -60,6 +61,9 @@ const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
     };
     window.__benchCases = {
       'bridge has': function () { return morvikBridge.callHandler('has', 'camera'); },
+      // The same call to a host with the closed inspector's code, and to one built without it.
+      'bridge has, closed inspector': function () { return morvikBridge.callHandler('has1', 'camera'); },
+      'bridge has, no inspector code': function () { return morvikBridge.callHandler('has2', 'camera'); },
       'floor has': function () { return floorCall('has', 'camera'); },
       'bridge getAppInfo': function () { return morvikBridge.callHandler('getAppInfo'); },
       'floor getAppInfo': function () { return floorCall('getAppInfo'); },
@@ -71,9 +75,43 @@ const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
   })();
 </script><body>page</body>`;
 
+/** What the host's inspector code reads, and what a host built without it has instead. */
+const INSPECTOR_CODE: readonly [string, string][] = [
+  [
+    'const startedAt = trafficObserver ? (this.options.now ?? Date.now)() : null;',
+    'const startedAt = null;',
+  ],
+  ['const observer = trafficObserver;', 'const observer = null;'],
+];
+
+/**
+ * The bridge host's own source with every read of the inspector's observer replaced by null, so
+ * that the engine sees no inspector code on a call's path. A change in the host that this no
+ * longer matches stops the bench rather than measuring the same code twice.
+ */
+const withoutInspector: Plugin = {
+  name: 'bridge-host-without-inspector',
+  setup(plugin) {
+    const file = path.join(__dirname, '../src/platform/webview/bridgeHost.ts');
+    plugin.onResolve({ filter: /^bench:bridgeHostWithoutInspector$/ }, () => ({
+      path: file,
+      namespace: 'without-inspector',
+    }));
+    plugin.onLoad({ filter: /.*/, namespace: 'without-inspector' }, async () => {
+      let source = await readFile(file, 'utf8');
+      for (const [code, none] of INSPECTOR_CODE) {
+        if (!source.includes(code)) throw new Error(`bridgeHost.ts no longer has: ${code}`);
+        source = source.split(code).join(none);
+      }
+      return { contents: source, loader: 'ts', resolveDir: path.dirname(file) };
+    });
+  },
+};
+
 async function bundleHarness(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'harness.ts')],
+    plugins: [withoutInspector],
     bundle: true,
     write: false,
     format: 'iife',
@@ -210,6 +248,8 @@ async function main(): Promise<void> {
       {
         'has, bridge': 'bridge has',
         'has, floor': 'floor has',
+        'has, closed inspector': 'bridge has, closed inspector',
+        'has, no inspector code': 'bridge has, no inspector code',
         'getAppInfo, bridge': 'bridge getAppInfo',
         'getAppInfo, floor': 'floor getAppInfo',
         'console line, captured': 'console captured',
@@ -238,6 +278,16 @@ async function main(): Promise<void> {
         goal: { atMost: 1.5 },
       });
     }
+    const closedInspector = median(calls['has, closed inspector']);
+    const noInspector = median(calls['has, no inspector code']);
+    goals.push({
+      label: 'closed inspector vs no inspector code',
+      value: us(closedInspector),
+      floor: us(noInspector),
+      ratio: closedInspector / noInspector,
+      // Within noise: two runs of the same code differ by a few per cent on this machine.
+      goal: { atMost: 1.05 },
+    });
     const captured = calls['console line, captured'];
     const uncaptured = calls['console line, uncaptured'];
 
