@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 /**
  * Libraries that reach the device: only src/platform/ (and the local modules) import them.
  * UI toolkit libraries (react-native's views, react-native-svg, react-native-screens, MobX,
- * React Navigation, i18next) stay open to screens.
+ * React Navigation) stay open to screens.
  */
 const platformLibraries = {
   paths: [

@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
 import { DebugPage } from '../debug/DebugPage';
-import '../locale/i18n';
 import { languageTag } from '../locale/languageTag';
 import { setDocumentLanguage } from '../platform/document-language';
 import { SafeAreaRoot } from '../platform/safe-area';

@@ -1,33 +1,44 @@
-import { i18n } from './i18n';
+import { currentLocale, setCurrentLocale } from './currentLocale';
+import { supportedLocales } from './LocaleConfig';
 import { LocaleMessageKeyExtension } from './LocaleMessageKeyExtension';
 import { LocaleText } from './LocaleText';
 import { lookupMessage } from './lookupMessage';
 import { Messages } from './Messages';
 
-afterEach(() => i18n.changeLanguage('zh_CN'));
+afterEach(() => setCurrentLocale('zh_CN'));
+
+const members = Object.keys(LocaleText).filter((name) => Number.isNaN(Number(name)));
 
 describe('LocaleMessageKeyExtension.string', () => {
   it('answers the Chinese text in the default locale', () => {
-    expect(i18n.language).toBe('zh_CN');
+    expect(currentLocale()).toBe('zh_CN');
     expect(LocaleMessageKeyExtension.string(LocaleText.hello_pembo)).toBe(
       '你好潘宝，很高兴见到你！',
     );
   });
 
   it('answers the English table when the locale is en_US', () => {
-    i18n.changeLanguage('en_US');
+    setCurrentLocale('en_US');
     expect(LocaleMessageKeyExtension.string(LocaleText.refresh_retry)).toBe('Refresh Retry');
     expect(LocaleMessageKeyExtension.string(LocaleText.list)).toBe('list');
   });
 
-  it('covers every member in both tables, in member order', () => {
-    const members = Object.keys(LocaleText).filter((name) => Number.isNaN(Number(name)));
-    expect(members).toHaveLength(21);
-    expect(LocaleText.list).toBe(0);
-    expect(LocaleText.hello_pembo).toBe(20);
+  it('keeps both tables to the members, in member order', () => {
     expect(Object.keys(Messages.keys)).toEqual(['en_US', 'zh_CN']);
     expect(Object.keys(Messages.keys.en_US)).toEqual(members);
     expect(Object.keys(Messages.keys.zh_CN)).toEqual(members);
+  });
+
+  it.each(supportedLocales)('gives every member its own text from the %s table', (locale) => {
+    setCurrentLocale(locale);
+    const texts = members.map((name) =>
+      LocaleMessageKeyExtension.string(LocaleText[name as keyof typeof LocaleText]),
+    );
+    expect(texts).toEqual(
+      members.map((name) => Messages.keys[locale][name as keyof typeof LocaleText]),
+    );
+    for (const text of texts) expect(text.trim()).not.toBe('');
+    expect(new Set(texts).size).toBe(members.length);
   });
 });
 

@@ -1,4 +1,4 @@
-import { i18n } from './i18n';
+import { currentLocale } from './currentLocale';
 import { fallbackLocale } from './LocaleConfig';
 import { localeTextKey, type LocaleText } from './LocaleText';
 import { lookupMessage } from './lookupMessage';
@@ -7,6 +7,6 @@ import { Messages } from './Messages';
 export const LocaleMessageKeyExtension = {
   /** The text of a key in the current locale; read it at each render so a locale change shows. */
   string(key: LocaleText): string {
-    return lookupMessage(Messages.keys, i18n.language, fallbackLocale, localeTextKey(key));
+    return lookupMessage(Messages.keys, currentLocale(), fallbackLocale, localeTextKey(key));
   },
 };

@@ -1,6 +1,6 @@
-export { i18n } from './i18n';
+export { currentLocale, setCurrentLocale } from './currentLocale';
 export { LocaleConfig, fallbackLocale, supportedLocales, type LocaleName } from './LocaleConfig';
 export { LocaleMessageKeyExtension } from './LocaleMessageKeyExtension';
 export { LocaleText, localeTextKey } from './LocaleText';
 export { lookupMessage } from './lookupMessage';
-export { Messages, type MessageTable } from './Messages';
+export { Messages, type MessageKey, type MessageTable } from './Messages';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../locale';
+import { setCurrentLocale } from '../../locale';
 import { ErrorType } from './ErrorType';
 import { ErrorView } from './ErrorView';
 import { NetworkErrorPage } from './NetworkErrorPage';
 
-afterEach(() => i18n.changeLanguage('zh_CN'));
+afterEach(() => setCurrentLocale('zh_CN'));
 
 describe('ErrorView', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('ErrorView', () => {
 
   it('reads its texts again in the current locale when drawn', () => {
     const { rerender } = render(<ErrorView type={ErrorType.webReadyTimeout} onRetry={() => {}} />);
-    i18n.changeLanguage('en_US');
+    setCurrentLocale('en_US');
     rerender(<ErrorView type={ErrorType.webReadyTimeout} onRetry={() => {}} />);
     expect(screen.getByText('Network connection failed')).toBeOnTheScreen();
     expect(screen.getByTestId('error-retry')).toHaveTextContent('Refresh Retry');

@@ -1,7 +1,7 @@
 import type { AppTheme } from './AppTheme';
 import { cssColor } from './color';
 import { materialGrey } from './ColorSwatch';
-import { CustomColors, type CustomColorValues } from './CustomColors';
+import { CustomColors } from './CustomColors';
 import { lightTheme } from './lightTheme';
 
 const other = new CustomColors({
@@ -15,24 +15,14 @@ const other = new CustomColors({
   border: 0xff123456,
 });
 
-const fields: (keyof CustomColorValues)[] = [
-  'brand',
-  'text',
-  'secondaryText',
-  'pink',
-  'orange',
-  'purple',
-  'darkSurface',
-  'border',
-];
-
 describe('CustomColors.lerp', () => {
   it.each([
     [0, CustomColors.light],
     [1, other],
   ])('at t = %d gives the colours of one end, grey staying the swatch', (t, expected) => {
     const lerped = CustomColors.light.lerp(other, t);
-    for (const field of fields) expect([field, lerped[field]]).toEqual([field, expected[field]]);
+    // The whole set, so a colour left out of the mix shows up as undefined.
+    expect(lerped).toEqual(expected);
     expect(lerped.grey).toBe(materialGrey);
   });
 

@@ -5,7 +5,7 @@ import { AppInfoResponse } from '../../core/api/model/AppInfoResponse';
 import { UpdateConfig } from '../../core/api/model/UpdateConfig';
 import { AppStore } from '../../core/AppStore';
 import { registerInstance, resetRegistry } from '../../core/registry';
-import { i18n } from '../../locale';
+import { setCurrentLocale } from '../../locale';
 import { checkUpdate } from '../../utils/checkUpdate';
 import { UpdateOverlay } from './UpdateOverlay';
 import { UpdateOverlayLayer } from './UpdateOverlayLayer';
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => UpdateOverlay.dismiss());
   jest.useRealTimers();
-  i18n.changeLanguage('zh_CN');
+  setCurrentLocale('zh_CN');
 });
 
 describe('checkUpdate', () => {
@@ -168,7 +168,7 @@ describe('the prompt', () => {
   });
 
   it('reads its texts in the current locale', () => {
-    i18n.changeLanguage('en_US');
+    setCurrentLocale('en_US');
     withUpdate({ force: true });
     act(() => void checkUpdate());
     expect(screen.getByTestId('update-heading')).toHaveTextContent('Found New Version v2.4.0');
