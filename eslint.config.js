@@ -71,8 +71,10 @@ const otherFacilityFiles = [
     message: "Import the other facility's folder (its index), not one of its files.",
   },
   {
-    regex: '^\\.\\./\\.\\./(?!\\.\\./modules/)',
-    message: 'The platform layer depends on no application code (the local modules aside).',
+    // src/address is pure and neutral: the one place where addresses are read, for both layers.
+    regex: '^\\.\\./\\.\\./(?!\\.\\./modules/|address$)',
+    message:
+      'The platform layer depends on no application code (the local modules and src/address aside).',
   },
 ];
 

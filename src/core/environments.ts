@@ -1,5 +1,5 @@
 import type { WebAddresses } from '../settings/buildSettings';
-import { formatUri, parseUri, replacePath } from './uriPath';
+import { formatUri, parseUri, replacePath } from '../address';
 
 export type { WebAddresses };
 

@@ -1,4 +1,4 @@
-import { encodePath } from './uriPath';
+import { encodePath } from '../address';
 
 /** Longer than any real start path of the web app. */
 export const MAX_INIT_PATH_LENGTH = 2048;

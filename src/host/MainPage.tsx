@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { originOf } from '../address';
 import { navigationRef } from '../app/navigationRef';
 import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { find, registerFactory } from '../core/registry';
 import { subscribeBackPress } from '../platform/back-button';
 import { useSafeInsets } from '../platform/safe-area';
-import { originOf, PlatformWebView } from '../platform/webview';
+import { PlatformWebView } from '../platform/webview';
 import { ClozeTip } from '../screens/keyboard-toolbar/ClozeTip';
 import { KeyboardToolbar } from '../screens/keyboard-toolbar/KeyboardToolbar';
 import { TIP_ABOVE_KEYBOARD } from '../screens/keyboard-toolbar/toolbarMetrics';

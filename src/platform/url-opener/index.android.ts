@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { checkOpenableUrl } from './checkOpenableUrl';
+import { checkOpenableUrl } from '../../address';
 import type { UrlOpenerApi } from './types';
 
 export * from './types';

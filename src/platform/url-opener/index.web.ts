@@ -1,4 +1,4 @@
-import { checkOpenableUrl } from './checkOpenableUrl';
+import { checkOpenableUrl } from '../../address';
 import type { UrlOpenerApi } from './types';
 
 export * from './types';

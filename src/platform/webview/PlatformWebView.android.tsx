@@ -4,7 +4,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webvie
 
 import { androidMessageSender } from './androidMessageSender';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
-import { webOriginRule } from './origin';
+import { webOriginRule } from '../../address';
 import { buildAsyncCallScript, buildBridgePageScript } from './pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';

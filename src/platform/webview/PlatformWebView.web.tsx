@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getDeviceHost } from '../preview-host';
 import { BridgeHost, hostControllerParts } from './bridgeHost';
 import { connectBridgeInspector, reportPageStart } from './bridgeInspectorLink';
-import { originOf } from './origin';
+import { originOf } from '../../address';
 import { mayCallApp, type BridgeSender } from './senderRule';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isNavigationType, WebViewHistory } from './webViewHistory';

@@ -1,7 +1,7 @@
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import type { BridgeSender } from './bridgeHost';
-import { originOf } from './origin';
+import { originOf } from '../../address';
 
 /**
  * The sender of a react-native-webview message. With the message listener (patched, see

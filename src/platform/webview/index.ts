@@ -1,8 +1,6 @@
 export * from './types';
 export {
   enableWebContentsDebugging,
-  isSameOrigin,
-  originOf,
   PlatformWebView,
   setBridgeTrafficObserver,
 } from './index.android';

@@ -1,4 +1,4 @@
-import { isSameOrigin } from './origin';
+import { isSameOrigin } from '../../address';
 
 /**
  * Who sent a message to the app, as the webview engine reports it: the sender's origin and

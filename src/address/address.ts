@@ -1,3 +1,10 @@
+/**
+ * Address helpers for the whole app: URI parts, path encoding, origins and the scheme rule for
+ * handing an address to another application. Pure and platform-neutral; written by hand because
+ * React Native's global URL only reads http(s) addresses and normalises nothing (see
+ * docs/architecture.md, "Addresses").
+ */
+
 /** The five parts of a URI reference (RFC 3986); absent parts are null. */
 export interface UriParts {
   scheme: string | null;
@@ -122,4 +129,73 @@ export function replacePath(uri: string, path: string): string {
   const encoded = encodePath(path);
   const absolute = encoded.startsWith('/') ? encoded : '/' + encoded;
   return formatUri({ ...parseUri(uri), path: removeDotSegments(absolute) });
+}
+
+/**
+ * An address as a browser reads it: tabs and line breaks anywhere are dropped and leading and
+ * trailing blanks and control characters are skipped.
+ */
+function cleanAddress(address: string): string {
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+const SCHEME = /^[a-zA-Z][a-zA-Z\d+\-.]*$/;
+
+/** Schemes whose addresses browsers read with "\\" as "/". */
+const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
+
+/** The origin of an absolute address as "scheme://host:port", or null when it has none. */
+export function originOf(address: string): string | null {
+  const cleaned = cleanAddress(address).trim();
+  const scheme = /^([^:/?#]+):/.exec(cleaned)?.[1].toLowerCase();
+  if (scheme === undefined || !SCHEME.test(scheme)) return null;
+  // "https://evil.example\\@web.app" goes to evil.example in a browser, so it must here too.
+  const text = SPECIAL_SCHEMES.has(scheme) ? cleaned.replace(/\\/g, '/') : cleaned;
+  const { authority } = parseUri(text);
+  if (authority === null) return null;
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(
+    authority.slice(authority.lastIndexOf('@') + 1).toLowerCase(),
+  );
+  if (!hostPort || hostPort[1] === '') return null;
+  const port = hostPort[2] ? String(Number(hostPort[2])) : (DEFAULT_PORTS[scheme] ?? '');
+  return `${scheme}://${hostPort[1]}${port === '' ? '' : ':' + port}`;
+}
+
+/**
+ * An origin as a web origin is written ("https://host", the default port left out), for the
+ * webview's origin rules; null when the address has none.
+ */
+export function webOriginRule(address: string): string | null {
+  const origin = originOf(address);
+  if (origin === null) return null;
+  const scheme = origin.slice(0, origin.indexOf(':'));
+  const defaultPort = DEFAULT_PORTS[scheme];
+  return defaultPort && origin.endsWith(`:${defaultPort}`)
+    ? origin.slice(0, -(defaultPort.length + 1))
+    : origin;
+}
+
+/** Whether two addresses share scheme, host and port exactly. */
+export function isSameOrigin(address: string, allowed: string): boolean {
+  const a = originOf(address);
+  return a !== null && a === originOf(allowed);
+}
+
+/** Schemes that would run or show content with the app's own rights instead of another app's. */
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'blob', 'file']);
+
+/** The scheme as a browser reads it, so " java\tscript:" counts as "javascript". */
+function schemeOf(url: string): string | undefined {
+  return /^([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(cleanAddress(url))?.[1].toLowerCase();
+}
+
+/** Throws unless `url` is an absolute address that is safe to hand to another application. */
+export function checkOpenableUrl(url: string): void {
+  const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
+  if (scheme === undefined) throw new TypeError(`Not an absolute address: ${JSON.stringify(url)}`);
+  if (REFUSED_SCHEMES.has(scheme)) {
+    throw new TypeError(`Addresses of the ${scheme}: scheme are not opened outside the app`);
+  }
 }
