@@ -1,16 +1,8 @@
-import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { build } from 'esbuild';
 
-/** The newest modification time of the device page's sources, to know when to bundle again. */
-async function sourcesVersion(dir: string): Promise<number> {
-  const entries = await fs.readdir(dir);
-  const times = await Promise.all(
-    entries.map(async (entry) => (await fs.stat(path.join(dir, entry))).mtimeMs),
-  );
-  return Math.max(0, ...times);
-}
+import { newestMtime } from './build/changedInput';
 
 /**
  * Bundles the device page's TypeScript for the browser on first request and again only after
@@ -19,7 +11,8 @@ async function sourcesVersion(dir: string): Promise<number> {
 export function createDeviceScriptBundler(entry: string): () => Promise<string> {
   let cached: { version: number; script: Promise<string> } | undefined;
   return async () => {
-    const version = await sourcesVersion(path.dirname(entry));
+    // Any change under the page's folder, an added or removed file too, gives a new version.
+    const version = (await newestMtime(path.dirname(entry))).mtimeMs;
     if (cached?.version !== version) {
       const script = build({
         entryPoints: [entry],

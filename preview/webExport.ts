@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { changedInput } from './build/changedInput';
 import type { Environment } from './environment';
 import { defaultWebExportDir, projectRoot } from './paths';
 
@@ -34,24 +35,6 @@ function buildEnv(env: Environment): Record<string, string> {
     (entry): entry is [string, string] => entry[0].startsWith('MORVIK_') && entry[1] !== undefined,
   );
   return Object.fromEntries(entries.sort(([a], [b]) => a.localeCompare(b)));
-}
-
-/** The newest modification time under `target` (a file or a directory tree), or 0 if absent. */
-export async function newestMtime(target: string): Promise<{ mtimeMs: number; file: string }> {
-  let stat;
-  try {
-    stat = await fs.stat(target);
-  } catch {
-    return { mtimeMs: 0, file: target };
-  }
-  if (!stat.isDirectory()) return { mtimeMs: stat.mtimeMs, file: target };
-  let newest = { mtimeMs: stat.mtimeMs, file: target };
-  for (const entry of await fs.readdir(target)) {
-    const candidate = await newestMtime(path.join(target, entry));
-    // On a tie the file is named rather than its directory.
-    if (candidate.mtimeMs >= newest.mtimeMs) newest = candidate;
-  }
-  return newest;
 }
 
 async function readStamp(
@@ -95,13 +78,8 @@ export async function webExportStaleReason(
     }
     builtAt = stamp.mtimeMs;
   }
-  for (const input of WEB_EXPORT_INPUTS) {
-    const newest = await newestMtime(path.join(root, input));
-    if (newest.mtimeMs > builtAt) {
-      return `${path.relative(root, newest.file)} changed since the last web export`;
-    }
-  }
-  return null;
+  const changed = await changedInput(root, WEB_EXPORT_INPUTS, builtAt);
+  return changed === null ? null : `${changed} changed since the last web export`;
 }
 
 /** Runs `expo export --platform web`, its output going to `output` (stderr by default). */

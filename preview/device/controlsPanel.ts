@@ -1,4 +1,5 @@
 import type { DeviceProfile } from '../../src/platform/preview-host/types';
+import { byId } from './byId';
 import type { PlatformSideState } from './platformSide';
 
 /** The panel beside the phone: what the app asked of the device. */
@@ -9,18 +10,12 @@ export interface ControlsPanel {
   showMissingChannels(channels: readonly string[]): void;
 }
 
-function row(id: string): HTMLElement {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`The device page lacks #${id}`);
-  return element;
-}
-
 export function createControlsPanel(): ControlsPanel {
-  const profileRow = row('device-profile');
-  const orientations = row('device-orientations');
-  const statusBar = row('device-status-bar-style');
-  const widget = row('device-widget-data');
-  const missing = row('device-missing-channels');
+  const profileRow = byId('device-profile');
+  const orientations = byId('device-orientations');
+  const statusBar = byId('device-status-bar-style');
+  const widget = byId('device-widget-data');
+  const missing = byId('device-missing-channels');
   return {
     showProfile(profile) {
       profileRow.textContent = `${profile.brand} ${profile.model} · Android ${profile.osRelease} (API ${profile.apiLevel}) · ${profile.screenInches}″ ${profile.name}`;

@@ -1,3 +1,4 @@
+import { byId } from './byId';
 import { DEVICE_MODELS } from './deviceProfile';
 import { parseKeyboardHeight } from './keyboardHeight';
 import type { AppState, Phone, PhoneState } from './phone';
@@ -5,12 +6,6 @@ import type { AppState, Phone, PhoneState } from './phone';
 /** The controls beside the phone: each drives the phone, which tells the app as Android would. */
 export interface DeviceControls {
   render(state: Readonly<PhoneState>): void;
-}
-
-function byId<T extends HTMLElement>(id: string, type: { new (): T }): T {
-  const element = document.getElementById(id);
-  if (!(element instanceof type)) throw new Error(`The device page lacks #${id}`);
-  return element;
 }
 
 const APP_STATE_TEXT: Record<AppState, string> = {

@@ -1,6 +1,7 @@
 import { createAppScreen } from './appScreen';
 import { createBridgeInspector } from './bridgeInspector';
 import { createControlsPanel } from './controlsPanel';
+import { byId } from './byId';
 import { bindDeviceControls } from './deviceControls';
 import { createDeviceFrame } from './deviceFrame';
 import { createDeviceHost } from './deviceHost';
@@ -21,39 +22,33 @@ import { createPushService } from './pushService';
 import { renderStatusBar, startClock } from './statusBarView';
 import { createWeChatSheet } from './weChatSheet';
 
-function element(id: string): HTMLElement {
-  const found = document.getElementById(id);
-  if (!found) throw new Error(`The device page lacks #${id}`);
-  return found;
-}
-
 const options = readDeviceOptions(window.__MORVIK_DEVICE_OPTIONS__);
-const statusBar = element('status-bar');
+const statusBar = byId('status-bar');
 const homeScreen = {
-  widget: element('home-widget'),
-  streak: element('home-widget-streak'),
-  today: element('home-widget-today'),
-  updated: element('home-widget-updated'),
+  widget: byId('home-widget'),
+  streak: byId('home-widget-streak'),
+  today: byId('home-widget-today'),
+  updated: byId('home-widget-updated'),
 };
-const keyboard = element('keyboard');
-const home = element('home');
-const inspectorPanel = element('inspector');
+const keyboard = byId('keyboard');
+const home = byId('home');
+const inspectorPanel = byId('inspector');
 const panel = createControlsPanel();
-const frame = createDeviceFrame(element('phone-fit'), element('phone'), element('screen'));
+const frame = createDeviceFrame(byId('phone-fit'), byId('phone'), byId('screen'));
 const inspector = createBridgeInspector({
-  list: element('inspector-list'),
-  page: element('inspector-page'),
-  count: element('inspector-count'),
+  list: byId('inspector-list'),
+  page: byId('inspector-page'),
+  count: byId('inspector-count'),
 });
 const haptics = createHapticView(
-  element('phone'),
-  element('haptic-flash'),
-  element('device-haptics'),
+  byId('phone'),
+  byId('haptic-flash'),
+  byId('device-haptics'),
 );
-const sheet = createSystemSheet(element('system-sheet'));
+const sheet = createSystemSheet(byId('system-sheet'));
 const permissions = createPermissionStore(sheet, (states) => permissionControls.render(states));
-const permissionControls = bindPermissionControls(element('device-permissions'), permissions);
-const appFrames = createAppScreen(element('screen'), element('closed'), APP_URL);
+const permissionControls = bindPermissionControls(byId('device-permissions'), permissions);
+const appFrames = createAppScreen(byId('screen'), byId('closed'), APP_URL);
 
 // The callbacks below run only once the app starts, after everything here is set up.
 const phone: Phone = createPhone({
@@ -92,9 +87,9 @@ const platformSide = createPlatformSide(
 );
 const controls = bindDeviceControls(phone);
 const shade = createNotificationShade(
-  element('screen'),
-  element('controls'),
-  element('home-icon'),
+  byId('screen'),
+  byId('controls'),
+  byId('home-icon'),
   sheet,
   () => push,
 );
@@ -120,11 +115,11 @@ const push = createPushService({
   onShown: (notification) => shade.showBanner(notification),
 });
 const weChatSheet = createWeChatSheet(phone, {
-  sheet: element('wechat-sheet'),
-  scope: element('wechat-scope'),
-  approve: element('device-wechat-approve') as HTMLButtonElement,
-  cancel: element('device-wechat-cancel') as HTMLButtonElement,
-  stay: element('device-wechat-stay') as HTMLButtonElement,
+  sheet: byId('wechat-sheet'),
+  scope: byId('wechat-scope'),
+  approve: byId('device-wechat-approve', HTMLButtonElement),
+  cancel: byId('device-wechat-cancel', HTMLButtonElement),
+  stay: byId('device-wechat-stay', HTMLButtonElement),
 });
 
 function showPhone(state: Readonly<PhoneState>): void {
@@ -163,9 +158,9 @@ setInterval(
   () => renderHomeScreen(homeScreen, platformSide.state.checkInWidgetData, new Date()),
   60_000,
 );
-startCrashReportList(element('crash-report-list'), element('crash-report-count'));
+startCrashReportList(byId('crash-report-list'), byId('crash-report-count'));
 shade.render(push.state);
-startClock(element('clock'));
-element('device-restart').addEventListener('click', () => phone.startApp());
+startClock(byId('clock'));
+byId('device-restart').addEventListener('click', () => phone.startApp());
 phone.startApp();
 showPhone(phone.state);

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { changedInput } from '../build/changedInput';
 import { buildDemoWebApp } from '../../web-demo/build';
 import { projectRoot } from '../paths';
-import { newestMtime } from '../webExport';
 
 /** Where the demo web app is built, and served from by default. */
 export const demoWebAppDir = path.join(projectRoot, 'web-demo', 'dist');
@@ -37,11 +37,8 @@ export async function demoWebAppStaleReason({
   } catch {
     return 'no demo build yet';
   }
-  for (const input of DEMO_WEB_APP_INPUTS) {
-    const newest = await newestMtime(path.join(root, input));
-    if (newest.mtimeMs > builtAt) return `${path.relative(root, newest.file)} changed`;
-  }
-  return null;
+  const changed = await changedInput(root, DEMO_WEB_APP_INPUTS, builtAt);
+  return changed === null ? null : `${changed} changed`;
 }
 
 /** Moves every file of `from` to the same place under `to`; each lands whole (a rename). */
