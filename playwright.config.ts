@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './preview/chromium';
+import { findChromium } from './preview/server/chromium';
 
 /**
  * End-to-end tests in Debian's Chromium (never a downloaded browser). Each test starts its own

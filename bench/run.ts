@@ -15,7 +15,7 @@ import path from 'node:path';
 import { chromium, type Frame } from '@playwright/test';
 import { build, type Plugin } from 'esbuild';
 
-import { findChromium } from '../preview/chromium';
+import { findChromium } from '../preview/server/chromium';
 import { buildPreviewBootstrap } from '../src/platform/webview/bootstrapScript';
 import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
 import { measureBundleSizes } from './bundleSize';

@@ -2,7 +2,7 @@ import type { Frame, Page, Route } from '@playwright/test';
 
 import { AppStatus } from '../src/core/AppStatus';
 import { StorageKey } from '../src/core/StorageKey';
-import type { PreviewServer } from '../preview/server';
+import type { PreviewServer } from '../preview/server/server';
 import {
   appFrame,
   appLocator,

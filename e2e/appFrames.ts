@@ -1,6 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 
-import type { PreviewServer } from '../preview/server';
+import type { PreviewServer } from '../preview/server/server';
 
 /** The app, in the device page's iframe. */
 export function appLocator(page: Page): FrameLocator {

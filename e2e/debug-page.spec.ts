@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { PreviewServer } from '../preview/server';
+import type { PreviewServer } from '../preview/server/server';
 import {
   appLocator as app,
   startApp,

@@ -7,7 +7,7 @@ import {
   startPreviewServer,
   type PreviewServer,
   type PreviewServerOptions,
-} from '../preview/server';
+} from '../preview/server/server';
 
 /** A stand-in web export: one page that records what its first script saw. */
 export const fixtureWebExportDir = path.join(__dirname, 'fixtures', 'web-export');

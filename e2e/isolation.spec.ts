@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Frame, Page } from '@playwright/test';
 
 import { AppStatus } from '../src/core/AppStatus';
-import type { PreviewServer } from '../preview/server';
+import type { PreviewServer } from '../preview/server/server';
 import {
   appFrame,
   appLocator,

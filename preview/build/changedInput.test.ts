@@ -55,9 +55,9 @@ describe('changedInput', () => {
 describe('newestMtime', () => {
   it('names the file, not its folder, on a tie', async () => {
     await tree({ 'src/a.ts': OLD });
-    expect(await newestMtime(path.join(root, 'src'))).toEqual({
-      mtimeMs: OLD.getTime(),
-      file: path.join(root, 'src', 'a.ts'),
-    });
+    const newest = await newestMtime(path.join(root, 'src'));
+    expect(newest.file).toBe(path.join(root, 'src', 'a.ts'));
+    // File times come back as float milliseconds.
+    expect(newest.mtimeMs).toBeCloseTo(OLD.getTime(), -1);
   });
 });

@@ -40,11 +40,7 @@ const inspector = createBridgeInspector({
   page: byId('inspector-page'),
   count: byId('inspector-count'),
 });
-const haptics = createHapticView(
-  byId('phone'),
-  byId('haptic-flash'),
-  byId('device-haptics'),
-);
+const haptics = createHapticView(byId('phone'), byId('haptic-flash'), byId('device-haptics'));
 const sheet = createSystemSheet(byId('system-sheet'));
 const permissions = createPermissionStore(sheet, (states) => permissionControls.render(states));
 const permissionControls = bindPermissionControls(byId('device-permissions'), permissions);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { projectRoot } from '../paths';
+import { projectRoot } from '../server/paths';
 
 /** The folder in the test run's output where the screenshots go: per spec file, then per test. */
 export const SCREENS_FOLDER = 'screens';

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { changedInput } from '../build/changedInput';
 import { buildDemoWebApp } from '../../web-demo/build';
-import { projectRoot } from '../paths';
+import { projectRoot } from '../server/paths';
 
 /** Where the demo web app is built, and served from by default. */
 export const demoWebAppDir = path.join(projectRoot, 'web-demo', 'dist');

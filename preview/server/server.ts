@@ -2,8 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { buildProbe } from './buildProbe';
-import { trackExportReadiness } from './exportReadiness';
+import { buildProbe } from '../build/buildProbe';
+import { trackExportReadiness } from '../build/exportReadiness';
 import type { HostPort } from './hostPort';
 import { originOnPort, type PreviewPorts } from './origins';
 import { defaultAppConfigFile, defaultWebExportDir, deviceDir } from './paths';
@@ -17,13 +17,13 @@ import { registerFetchCarrierRoute } from './routes/fetchCarrierRoute';
 import { registerRequestGuard } from './routes/requestGuard';
 import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
 import { registerWebAppRoute } from './routes/webAppRoute';
-import { webAppSource } from './webapp/webAppSource';
-import type { CrashReport } from './crash-reports/envelope';
-import type { ChannelName } from '../src/platform/method-channel/types';
-import type { PreviewNotificationPermission } from '../src/platform/preview-host/types';
+import { webAppSource } from '../webapp/webAppSource';
+import type { CrashReport } from '../crash-reports/envelope';
+import type { ChannelName } from '../../src/platform/method-channel/types';
+import type { PreviewNotificationPermission } from '../../src/platform/preview-host/types';
 
 export type { ConfigRequest } from './routes/appConfigRoute';
-export type { CrashReport } from './crash-reports/envelope';
+export type { CrashReport } from '../crash-reports/envelope';
 
 export interface PreviewServerOptions {
   /** Port of the app on 127.0.0.1; 0 (the default here) takes any free port. */

@@ -5,8 +5,8 @@ import {
   CARRIED_STATUS_HEADER,
   FETCH_CARRIER_PATH,
   type CarriedRequest,
-} from '../../src/platform/http/carrier';
-import { fetchBytesWithAxios } from '../../src/platform/http/fetchBytesWithAxios';
+} from '../../../src/platform/http/carrier';
+import { fetchBytesWithAxios } from '../../../src/platform/http/fetchBytesWithAxios';
 
 /** More redirects than any caller needs: the phone's own client stops far sooner. */
 const REDIRECT_CEILING = 20;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { wavTone } from '../../web-demo/src/wavTone';
+import { wavTone } from '../../../web-demo/src/wavTone';
 
 /** Stands in for the online dictionary's pronunciation clips the debug page plays. */
 export const PRONUNCIATION_PATH = '/__morvik/dictvoice';

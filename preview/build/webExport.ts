@@ -2,9 +2,9 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { changedInput } from './build/changedInput';
-import type { Environment } from './environment';
-import { defaultWebExportDir, projectRoot } from './paths';
+import { changedInput } from './changedInput';
+import type { Environment } from '../server/environment';
+import { defaultWebExportDir, projectRoot } from '../server/paths';
 
 /** What goes into the web export: when any of it is newer than the last build, build again. */
 export const WEB_EXPORT_INPUTS = [

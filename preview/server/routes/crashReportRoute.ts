@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { crashReportLine, crashReportsOf, type CrashReport } from '../crash-reports/envelope';
+import { crashReportLine, crashReportsOf, type CrashReport } from '../../crash-reports/envelope';
 
 /** The DSN path of the preview's receiver; the SDK posts to <path>/api/<project>/envelope/. */
 export const CRASH_REPORTS_PATH = '/__morvik/api/crash-reports';

@@ -1,4 +1,4 @@
-import type { HostPort } from './hostPort';
+import type { HostPort } from '../server/hostPort';
 
 /** The build's web addresses; in the preview every one of them is the preview server itself. */
 export const WEB_ADDRESS_SETTINGS = [

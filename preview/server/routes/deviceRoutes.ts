@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { scriptSafeJson } from '../buildOverrides';
-import { createDeviceScriptBundler } from '../deviceScript';
+import { scriptSafeJson } from '../../build/buildOverrides';
+import { createDeviceScriptBundler } from '../../build/deviceScript';
 import { setFraming } from './framing';
-import type { DeviceOptions } from '../device/deviceOptions';
+import type { DeviceOptions } from '../../device/deviceOptions';
 
 export const DEVICE_PREFIX = '/__morvik/device/';
 

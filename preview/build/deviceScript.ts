@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-import { newestMtime } from './build/changedInput';
+import { newestMtime } from './changedInput';
 
 /**
  * Bundles the device page's TypeScript for the browser on first request and again only after

@@ -1,10 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { trackExportReadiness } from '../exportReadiness';
-import { proxyToOrigin } from '../webapp/proxyToOrigin';
-import { serveFromFolder } from '../webapp/serveFolder';
-import type { WebAppSource } from '../webapp/webAppSource';
+import { trackExportReadiness } from '../../build/exportReadiness';
+import { proxyToOrigin } from '../../webapp/proxyToOrigin';
+import { serveFromFolder } from '../../webapp/serveFolder';
+import type { WebAppSource } from '../../webapp/webAppSource';
 import { APP_CONFIG_PATH } from './appConfigRoute';
 
 export interface WebAppRouteOptions {

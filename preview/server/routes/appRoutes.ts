@@ -4,8 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { injectBuildOverrides, previewBuildOverrides } from '../buildOverrides';
-import type { ExportReadiness } from '../exportReadiness';
+import { injectBuildOverrides, previewBuildOverrides } from '../../build/buildOverrides';
+import type { ExportReadiness } from '../../build/exportReadiness';
 import type { HostPort } from '../hostPort';
 import { setFraming } from './framing';
 import { previewSentryDsn } from './crashReportRoute';

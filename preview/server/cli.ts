@@ -1,13 +1,13 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { buildProbe } from './buildProbe';
+import { buildProbe } from '../build/buildProbe';
 import { findChromium } from './chromium';
 import { hasDisplay, openInChromium } from './openBrowser';
 import { parsePreviewArgs, usage, UsageError, type PreviewCliDefaults } from './options';
 import { defaultAppConfigFile } from './paths';
 import { startPreviewServer } from './server';
-import { buildWebExport, webExportStaleReason } from './webExport';
+import { buildWebExport, webExportStaleReason } from '../build/webExport';
 
 async function isFolder(dir: string): Promise<boolean> {
   try {

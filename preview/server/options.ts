@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
-import { CHANNEL_NAMES, type ChannelName } from '../src/platform/method-channel/types';
-import type { PreviewNotificationPermission } from '../src/platform/preview-host/types';
+import { CHANNEL_NAMES, type ChannelName } from '../../src/platform/method-channel/types';
+import type { PreviewNotificationPermission } from '../../src/platform/preview-host/types';
 import { formatHostPort, parseHostPort, parsePort, type HostPort } from './hostPort';
 
 export const DEFAULT_PORT = 8080;

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PAGE_USER_SCRIPTS } from '../../src/host/userScripts';
-import { buildPreviewBootstrap } from '../../src/platform/webview/bootstrapScript';
-import { BOOTSTRAP_PATH } from '../webapp/insertBootstrap';
+import { PAGE_USER_SCRIPTS } from '../../../src/host/userScripts';
+import { buildPreviewBootstrap } from '../../../src/platform/webview/bootstrapScript';
+import { BOOTSTRAP_PATH } from '../../webapp/insertBootstrap';
 
 export interface BootstrapRouteOptions {
   /** The app's origin for a request addressed to `host`: the only parent the page script talks to. */

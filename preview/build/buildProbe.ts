@@ -1,5 +1,5 @@
-import config from '../app.config';
-import { parseHostPort, type HostPort } from './hostPort';
+import config from '../../app.config';
+import { parseHostPort, type HostPort } from '../server/hostPort';
 
 const FALLBACK: HostPort = { host: '8.8.8.8', port: 53 };
 
