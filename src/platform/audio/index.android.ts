@@ -6,7 +6,8 @@ import {
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 
-import { audioFileExtension, type AudioApi, type AudioSource, type PlaybackEnd } from './types';
+import { createPlaybackLifecycle } from './playbackLifecycle';
+import { audioFileExtension, type AudioApi, type AudioSource } from './types';
 
 export * from './types';
 
@@ -45,14 +46,12 @@ function writeSoundFile(id: string, bytes: Uint8Array, mimeType: string | null):
 }
 
 export const createAudioPlayer: AudioApi['createAudioPlayer'] = (id) => {
-  let disposed = false;
   let player: ExpoAudioPlayer | null = null;
   let file: File | null = null;
-  let settle: ((end: PlaybackEnd) => void) | null = null;
 
   // Each expo-audio player holds a media session, and Android allows about 100: release
   // every one as soon as it is done.
-  const release = (): void => {
+  const lifecycle = createPlaybackLifecycle(() => {
     const done = player;
     player = null;
     done?.remove();
@@ -63,50 +62,33 @@ export const createAudioPlayer: AudioApi['createAudioPlayer'] = (id) => {
     } catch {
       // The cache directory is the system's to clear; a file left behind does no harm.
     }
-  };
+  });
 
   return {
     get disposed() {
-      return disposed;
+      return lifecycle.disposed;
     },
     async playAsync(source: AudioSource) {
-      if (disposed) return 'stopped';
+      if (lifecycle.disposed) return 'stopped';
       await ensureAudioMode();
-      if (disposed) return 'stopped';
-      return new Promise<PlaybackEnd>((resolve, reject) => {
-        let settled = false;
-        const finish = (outcome: () => void): void => {
-          if (settled) return;
-          settled = true;
-          settle = null;
-          release();
-          outcome();
-        };
-        settle = (end) => finish(() => resolve(end));
-        try {
-          let uri: string;
-          if ('bytes' in source) {
-            file = writeSoundFile(id, source.bytes, source.mimeType);
-            uri = file.uri;
-          } else {
-            uri = source.uri;
-          }
-          player = createExpoAudioPlayer({ uri });
-          player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-            if (status.error) finish(() => reject(new Error(status.error ?? 'playback failed')));
-            else if (status.didJustFinish) finish(() => resolve('ended'));
-          });
-          player.play();
-        } catch (error) {
-          finish(() => reject(error));
+      return lifecycle.play((playback) => {
+        let uri: string;
+        if ('bytes' in source) {
+          file = writeSoundFile(id, source.bytes, source.mimeType);
+          uri = file.uri;
+        } else {
+          uri = source.uri;
         }
+        player = createExpoAudioPlayer({ uri });
+        player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+          if (status.error) playback.fail(new Error(status.error ?? 'playback failed'));
+          else if (status.didJustFinish) playback.end('ended');
+        });
+        player.play();
       });
     },
     async disposeAsync() {
-      if (disposed) return;
-      disposed = true;
-      if (settle) settle('stopped');
-      else release();
+      lifecycle.dispose();
     },
   };
 };

@@ -1,5 +1,6 @@
 import { getDeviceHost } from '../preview-host';
-import type { AudioApi, AudioSource, PlaybackEnd } from './types';
+import { createPlaybackLifecycle } from './playbackLifecycle';
+import type { AudioApi, AudioSource } from './types';
 
 export * from './types';
 
@@ -11,14 +12,11 @@ function mediaErrorText(audio: HTMLAudioElement): string {
 
 /** One audio element per player, in the app's page; bytes play from a blob address. */
 export const createAudioPlayer: AudioApi['createAudioPlayer'] = () => {
-  let disposed = false;
   let audio: HTMLAudioElement | null = null;
   let blobUrl: string | null = null;
-  let settle: ((end: PlaybackEnd) => void) | null = null;
-
   let stopFollowingApp = (): void => undefined;
 
-  const release = (): void => {
+  const lifecycle = createPlaybackLifecycle(() => {
     stopFollowingApp();
     stopFollowingApp = () => undefined;
     const element = audio;
@@ -30,24 +28,14 @@ export const createAudioPlayer: AudioApi['createAudioPlayer'] = () => {
     }
     if (blobUrl) URL.revokeObjectURL(blobUrl);
     blobUrl = null;
-  };
+  });
 
   return {
     get disposed() {
-      return disposed;
+      return lifecycle.disposed;
     },
     async playAsync(source: AudioSource) {
-      if (disposed) return 'stopped';
-      return new Promise<PlaybackEnd>((resolve, reject) => {
-        let settled = false;
-        const finish = (outcome: () => void): void => {
-          if (settled) return;
-          settled = true;
-          settle = null;
-          release();
-          outcome();
-        };
-        settle = (end) => finish(() => resolve(end));
+      return lifecycle.play((playback) => {
         if ('bytes' in source) {
           const blob = new Blob([source.bytes.slice().buffer], { type: source.mimeType ?? '' });
           blobUrl = URL.createObjectURL(blob);
@@ -56,11 +44,8 @@ export const createAudioPlayer: AudioApi['createAudioPlayer'] = () => {
         audio = element;
         // What the phone's media volume would do to the sound.
         element.volume = getDeviceHost()?.mediaVolume ?? 1;
-        element.addEventListener('ended', () => finish(() => resolve('ended')));
-        element.addEventListener('error', () => {
-          const text = mediaErrorText(element);
-          finish(() => reject(new Error(text)));
-        });
+        element.addEventListener('ended', () => playback.end('ended'));
+        element.addEventListener('error', () => playback.fail(new Error(mediaErrorText(element))));
         // As on the phone, a sound pauses while the app is in the background.
         const events = getDeviceHost()?.events;
         if (events) {
@@ -82,15 +67,12 @@ export const createAudioPlayer: AudioApi['createAudioPlayer'] = () => {
         }
         element.src = blobUrl ?? ('uri' in source ? source.uri : '');
         element.play().catch((error: unknown) => {
-          finish(() => reject(error instanceof Error ? new Error(error.message) : error));
+          playback.fail(error instanceof Error ? new Error(error.message) : error);
         });
       });
     },
     async disposeAsync() {
-      if (disposed) return;
-      disposed = true;
-      if (settle) settle('stopped');
-      else release();
+      lifecycle.dispose();
     },
   };
 };
