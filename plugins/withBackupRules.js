@@ -1,10 +1,9 @@
 // Backup rules: Android's backups (cloud and device-to-device) leave out the cache database,
 // which the app rebuilds and which may hold answers of other accounts. It lives in the cache
 // directory, which Android never backs up; the rules name it so that this stays true if it moves.
-const { promises: fs } = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const withAndroidResources = require('./withAndroidResources');
 
 /** Paths under the app's data directory ("root" domain): the database and its side files. */
 const EXCLUDED_FROM_BACKUP = ['cache.db', 'cache.db-journal', 'cache.db-wal', 'cache.db-shm'].map(
@@ -48,24 +47,7 @@ function withBackupRules(config) {
     modConfig.modResults = withBackupRulesInManifest(modConfig.modResults);
     return modConfig;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (modConfig) => {
-      const resDir = path.join(
-        modConfig.modRequest.platformProjectRoot,
-        'app',
-        'src',
-        'main',
-        'res',
-      );
-      for (const [file, text] of Object.entries(BACKUP_RULES_RESOURCES)) {
-        const target = path.join(resDir, file);
-        await fs.mkdir(path.dirname(target), { recursive: true });
-        await fs.writeFile(target, text);
-      }
-      return modConfig;
-    },
-  ]);
+  return withAndroidResources(config, BACKUP_RULES_RESOURCES);
 }
 
 module.exports = withBackupRules;

@@ -1,10 +1,9 @@
 // The home-screen check-in widget: its receiver in the manifest and its resources (provider
 // info, layout, backgrounds), written on prebuild. The names are the ones the module's Kotlin
 // looks up (modules/morvik-channels/.../CheckInWidgetResources.kt).
-const { promises: fs } = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const withAndroidResources = require('./withAndroidResources');
 
 const RECEIVER = 'com.morvik.channels.CheckInWidgetProvider';
 const PROVIDER_INFO = 'morvik_check_in_widget_info';
@@ -117,34 +116,12 @@ const CHECK_IN_WIDGET_RESOURCES = {
   'drawable/morvik_widget_background_stale.xml': background('#ECEEF2'),
 };
 
-/** Writes the widget's resources into the generated project's res/ folder. */
-async function writeCheckInWidgetResources(resDir) {
-  for (const [file, text] of Object.entries(CHECK_IN_WIDGET_RESOURCES)) {
-    const target = path.join(resDir, file);
-    await fs.mkdir(path.dirname(target), { recursive: true });
-    await fs.writeFile(target, text);
-  }
-}
-
 function withCheckInWidget(config) {
   config = withAndroidManifest(config, (modConfig) => {
     modConfig.modResults = withCheckInWidgetReceiver(modConfig.modResults);
     return modConfig;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (modConfig) => {
-      const resDir = path.join(
-        modConfig.modRequest.platformProjectRoot,
-        'app',
-        'src',
-        'main',
-        'res',
-      );
-      await writeCheckInWidgetResources(resDir);
-      return modConfig;
-    },
-  ]);
+  return withAndroidResources(config, CHECK_IN_WIDGET_RESOURCES);
 }
 
 module.exports = withCheckInWidget;
