@@ -1,7 +1,7 @@
 import type { Frame, Page, Route } from '@playwright/test';
 
 import { AppStatus } from '../src/core/AppStatus';
-import { StorageKey } from '../src/core/StorageKey';
+import { kindOfKey, StorageKey } from '../src/core/StorageKey';
 import type { PreviewServer } from '../preview/server/server';
 import {
   appFrame,
@@ -230,26 +230,8 @@ const CONFIG_ATTACKS: [string, (route: Route) => Promise<void> | void][] = [
 
 type RawSettings = Partial<Record<StorageKey, string>>;
 
-const KEY_KIND: Record<StorageKey, 'text' | 'flag' | 'number' | 'integer' | 'textList'> = {
-  [StorageKey.agreementVersion]: 'text',
-  [StorageKey.initPath]: 'text',
-  [StorageKey.consoleOverlayShow]: 'flag',
-  [StorageKey.consoleOverlayOffsetX]: 'number',
-  [StorageKey.consoleOverlayOffsetY]: 'number',
-  [StorageKey.consoleOverlayWidth]: 'number',
-  [StorageKey.consoleOverlayHeight]: 'number',
-  [StorageKey.firstExpandClozeToolbar]: 'flag',
-  [StorageKey.projectType]: 'text',
-  [StorageKey.morbvikBaseUrlConfigName]: 'text',
-  [StorageKey.morvikCustomUrls]: 'textList',
-  [StorageKey.morvikCustomUrlIndex]: 'integer',
-  [StorageKey.morvikLegacyBaseUrlConfigName]: 'text',
-  [StorageKey.morvikLegacyCustomUrls]: 'textList',
-  [StorageKey.morvikLegacyCustomUrlIndex]: 'integer',
-  [StorageKey.storybookUrlConfig]: 'text',
-  [StorageKey.storybookCustomUrls]: 'textList',
-  [StorageKey.storybookCustomUrlIndex]: 'integer',
-};
+// The kind each key holds, as the settings store reads it.
+const KEY_KIND = kindOfKey;
 
 /** A valid stored value of each kind, which start-up must keep. */
 const VALID: Record<(typeof KEY_KIND)[StorageKey], string> = {

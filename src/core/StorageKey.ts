@@ -24,7 +24,7 @@ export enum StorageKey {
   storybookCustomUrlIndex = 'StorageKey.storybookCustomUrlIndex',
 }
 
-type ValueKind = 'text' | 'flag' | 'integer' | 'number' | 'textList';
+export type ValueKind = 'text' | 'flag' | 'integer' | 'number' | 'textList';
 
 interface KindType {
   text: string;
@@ -34,7 +34,8 @@ interface KindType {
   textList: string[];
 }
 
-const kindOfKey = {
+/** The JSON kind each stored setting holds; a stored value of another kind reads as absent. */
+export const kindOfKey = {
   [StorageKey.agreementVersion]: 'text',
   [StorageKey.initPath]: 'text',
   [StorageKey.consoleOverlayShow]: 'flag',
