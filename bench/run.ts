@@ -4,7 +4,9 @@
  * BridgeHost and the preview's real bootstrap across an iframe on the web app's own origin)
  * beside a raw postMessage round trip between the same frames with the same payload and JSON work; a mebibyte byte result beside JSON.stringify and parse of
  * the same list; console capture beside the console the page had; the inspector closed and open.
- * Under Node and Hermes: the byte list codec beside the JSON built-ins. One line per goal.
+ * Under Node and Hermes: the byte list codec beside the JSON built-ins. In the real preview: the
+ * web app's first call after a start, beside three nested documents (startup.ts). One line per
+ * goal.
  */
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
@@ -22,6 +24,7 @@ import { measureBundleSizes } from './bundleSize';
 import { measureCodec } from './codec';
 import { formatGoalLine, meets, type GoalLine } from './goals';
 import { formatTable, percentile } from './stats';
+import { measureStartup, startupGoal, startupSummary } from './startup';
 
 /** Rounds of every case in turn; a sample is the mean of a few calls (the timer's grain). */
 const ROUNDS = 30;
@@ -29,6 +32,7 @@ const SAMPLES_PER_ROUND = 40;
 const CALLS_PER_SAMPLE = 20;
 const BYTE_ROUNDS = 12;
 const CONSOLE_LINES = 500;
+const STARTUP_ROUNDS = 10;
 
 const hostPage = (
   webOrigin: string,
@@ -367,6 +371,9 @@ async function main(): Promise<void> {
       });
     }
 
+    const startup = await measureStartup(browser, { rounds: STARTUP_ROUNDS });
+    goals.push(startupGoal(startup));
+
     // After the timed cases: the exports take every CPU for half a minute.
     const sizes = await measureBundleSizes();
     goals.push({
@@ -393,6 +400,7 @@ async function main(): Promise<void> {
     console.log(
       `Console: heap ${(heap.before / 1e6).toFixed(1)} MB before ${CONSOLE_LINES} captured lines, ${(heap.after / 1e6).toFixed(1)} MB after.\n`,
     );
+    console.log(`${startupSummary(startup)}\n`);
     for (const line of goals) console.log(formatGoalLine(line));
     const missed = goals.filter((line) => !meets(line)).length;
     console.log(

@@ -1,0 +1,286 @@
+/**
+ * Start-up in the real preview: from the device page's navigation start to the web app's first
+ * bridge call, on a start after the agreement was accepted, less the waits the app must make
+ * (the network probe and the remote configuration request, read from the app frame's resource
+ * timing: request start to response end, overlaps counted once). Beside it, the floor: three
+ * nested documents of the same nesting and origins (a top page → a frame of the app's origin →
+ * a frame of the web app's origin), served by the same preview server, the innermost posting
+ * one message to its parent at its load. Both are timed by the same init script in the middle
+ * frame, in interleaved rounds (floor, start, floor, start…), each in a fresh tab of one
+ * browser profile, as a phone starts the app again with its storage and its installed files.
+ */
+import { promises as fs } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
+
+import { ensureWebExport } from '../preview/build/webExport';
+import { APP_CONFIG_PATH } from '../preview/server/routes/appConfigRoute';
+import { defaultWebExportDir } from '../preview/server/paths';
+import { startPreviewServer } from '../preview/server/server';
+import type { GoalLine } from './goals';
+import { percentile } from './stats';
+
+const PROBE_PATH = '/__morvik/api/tcp-connect';
+
+/** One start, in ms from the device page's navigation start. */
+export interface StartRound {
+  /** The web app's first bridge call reaches the app. */
+  firstCall: number;
+  /** Time spent waiting on the probe and the configuration request. */
+  waits: number;
+  /** When each step began or ended, for the summary. */
+  phases: Record<StartPhase, number>;
+}
+
+export const START_PHASES = [
+  'app frame',
+  'app script loaded',
+  'database worker',
+  'configuration asked',
+  'configuration answered',
+  'probe asked',
+  'probe answered',
+  'webview',
+] as const;
+export type StartPhase = (typeof START_PHASES)[number];
+
+export interface StartupMeasurement {
+  starts: StartRound[];
+  /** The floor's rounds: its first message, ms from the top page's navigation start. */
+  floors: number[];
+}
+
+// The web app: one call at its load; the floor's innermost document: one plain message.
+const WEB_APP_PAGE = `<!doctype html><meta charset="utf-8"><title>first call</title>
+<script>
+  morvikBridge.callHandler('getAppInfo').then(function (info) { window.__firstAnswer = info; });
+</script><body>first call</body>`;
+const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><title>floor</title>
+<script>parent.postMessage({ kind: 'floor' }, '*');</script><body>floor</body>`;
+const frameDocument = (title: string, id: string, src: string): string =>
+  `<!doctype html><meta charset="utf-8"><title>${title}</title><body><iframe id="${id}" src="${src}"></iframe></body>`;
+
+/**
+ * Runs in every frame before its own scripts. In the frame just below the top page (the app, or
+ * the floor's middle document) it notes, on the top page's clock, when the first bridge call
+ * (or the floor's message) arrives from a frame inside it.
+ */
+function stampFirstCall(): void {
+  let top: (Window & { __firstCallMs?: number }) | null = null;
+  try {
+    top = window.top;
+    if (top === null || window === top || window.parent !== top) return;
+    void top.performance.timeOrigin;
+  } catch {
+    // A frame of another origin than the top page: not the one that listens.
+    return;
+  }
+  const topWindow = top;
+  const topOrigin = top.performance.timeOrigin;
+  window.addEventListener(
+    'message',
+    (event) => {
+      const kind = (event.data as { kind?: unknown } | null)?.kind;
+      if (event.source === window.parent || (kind !== 'call' && kind !== 'floor')) return;
+      topWindow.__firstCallMs ??= performance.timeOrigin + performance.now() - topOrigin;
+    },
+    true,
+  );
+}
+
+/** A reachable probe target: accepts and drops connections. */
+async function probeTarget(): Promise<{ host: string; port: number; close(): Promise<void> }> {
+  const server = net.createServer((socket) => socket.destroy());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  return {
+    host: '127.0.0.1',
+    port,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function firstCallOf(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as Window & { __firstCallMs?: number }).__firstCallMs,
+    undefined,
+    { timeout: 30_000, polling: 10 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function childFrame(parent: Page | Frame, selector: string): Promise<Frame> {
+  const frame = await (await parent.$(selector))?.contentFrame();
+  if (!frame) throw new Error(`No frame ${selector}`);
+  return frame;
+}
+
+/** The time covered by the spans, overlaps counted once. */
+function unionLength(spans: readonly ({ start: number; end: number } | undefined)[]): number {
+  let total = 0;
+  let reached = -Infinity;
+  for (const span of spans
+    .filter((s): s is { start: number; end: number } => s !== undefined)
+    .sort((a, b) => a.start - b.start)) {
+    total += Math.max(0, span.end - Math.max(span.start, reached));
+    reached = Math.max(reached, span.end);
+  }
+  return total;
+}
+
+/** The waits and the phases of a start, from the app frame's and the webview's timing. */
+async function readStart(page: Page): Promise<Omit<StartRound, 'firstCall'>> {
+  const app = await childFrame(page, '#app');
+  const webview = await childFrame(app, '#webview');
+  // The webview's answer shows the call went through the bridge and back.
+  await webview.waitForFunction(() => '__firstAnswer' in window);
+  const topOrigin = await page.evaluate(() => performance.timeOrigin);
+  const webviewOrigin = await webview.evaluate(() => performance.timeOrigin);
+  // Plain data out of the page; the arithmetic is done here.
+  const { offset, entries } = await app.evaluate(() => ({
+    offset: performance.timeOrigin - (window.top as Window).performance.timeOrigin,
+    entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd }),
+    ),
+  }));
+  const find = (test: RegExp | string): { start: number; end: number } | undefined =>
+    entries.find((entry) => {
+      const { pathname } = new URL(entry.name);
+      return typeof test === 'string' ? pathname === test : test.test(pathname);
+    });
+  const config = find(APP_CONFIG_PATH);
+  const probe = find(PROBE_PATH);
+  const at = (time: number | undefined): number =>
+    time === undefined ? Number.NaN : offset + time;
+  const phases: Record<StartPhase, number> = {
+    'app frame': offset,
+    'app script loaded': at(find(/\/_expo\/static\/js\/web\/index-/)?.end),
+    'database worker': at(find(/\/_expo\/static\/js\/web\/worker-/)?.start),
+    'configuration asked': at(config?.start),
+    'configuration answered': at(config?.end),
+    'probe asked': at(probe?.start),
+    'probe answered': at(probe?.end),
+    webview: webviewOrigin - topOrigin,
+  };
+  return { waits: unionLength([config, probe]), phases };
+}
+
+async function open(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+export interface StartupOptions {
+  rounds: number;
+  /** The web export to serve (default: the project's, built first when stale). */
+  webExportDir?: string;
+  /** Runs a start itself (a profiler around it, say) instead of the plain `goto`. */
+  around?: (page: Page, start: () => Promise<void>) => Promise<void>;
+}
+
+/** Serves the web export with the floor's documents beside it, and runs the rounds. */
+export async function measureStartup(
+  browser: Browser,
+  { rounds, webExportDir, around }: StartupOptions,
+): Promise<StartupMeasurement> {
+  if (webExportDir === undefined) await ensureWebExport();
+  const work = await fs.mkdtemp(path.join(os.tmpdir(), 'morvik-startup-'));
+  const exportDir = path.join(work, 'export');
+  const webDir = path.join(work, 'web');
+  await fs.cp(webExportDir ?? defaultWebExportDir, exportDir, { recursive: true });
+  await fs.mkdir(webDir);
+  await fs.writeFile(path.join(webDir, 'index.html'), WEB_APP_PAGE);
+  await fs.writeFile(path.join(webDir, 'floor.html'), FLOOR_PAGE);
+  const probe = await probeTarget();
+  const server = await startPreviewServer({
+    port: 0,
+    probe,
+    webExportDir: exportDir,
+    webDir,
+    log: () => undefined,
+  });
+  let context: BrowserContext | undefined;
+  try {
+    // The floor's two outer documents, on the app's origin beside the export's own files.
+    await fs.mkdir(path.join(exportDir, 'floor'));
+    await fs.writeFile(
+      path.join(exportDir, 'floor', 'index.html'),
+      frameDocument('floor', 'app', `${server.url}/__morvik/app/floor/app.html`),
+    );
+    await fs.writeFile(
+      path.join(exportDir, 'floor', 'app.html'),
+      frameDocument('floor app', 'webview', `${server.webUrl}/floor.html`),
+    );
+    const floorUrl = `${server.url}/__morvik/app/floor/index.html`;
+    context = await browser.newContext();
+    await context.addInitScript(stampFirstCall);
+
+    // The first run accepts the agreement; every later start skips it.
+    const first = await open(context, server.deviceUrl);
+    await first.frameLocator('#app').getByTestId('agreement-accept').click();
+    await firstCallOf(first);
+    await first.close();
+
+    const starts: StartRound[] = [];
+    const floors: number[] = [];
+    // A round of each goes unmeasured first, to warm the server and the browser alike.
+    for (let round = -1; round < rounds; round += 1) {
+      const floor = await open(context, floorUrl);
+      const floorCall = await firstCallOf(floor);
+      await floor.close();
+
+      const page = await context.newPage();
+      if (around) await around(page, () => page.goto(server.deviceUrl).then(() => undefined));
+      else await page.goto(server.deviceUrl);
+      const firstCall = await firstCallOf(page);
+      const start = await readStart(page);
+      await page.close();
+      if (round < 0) continue;
+      floors.push(floorCall);
+      starts.push({ firstCall, ...start });
+    }
+    return { starts, floors };
+  } finally {
+    await context?.close();
+    await server.close();
+    await probe.close();
+    await fs.rm(work, { recursive: true, force: true });
+  }
+}
+
+const median = (values: readonly number[]): number =>
+  percentile(
+    [...values].filter((v) => !Number.isNaN(v)).sort((a, b) => a - b),
+    0.5,
+  );
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
+
+/** The goal line: the first call beyond the waits against the floor (medians of the rounds). */
+export function startupGoal({ starts, floors }: StartupMeasurement): GoalLine {
+  const beyond = median(starts.map((start) => start.firstCall - start.waits));
+  const floor = median(floors);
+  return {
+    label: "web app's first call",
+    value: `${ms(beyond)} beyond the waits`,
+    floor: ms(floor),
+    ratio: beyond / floor,
+    goal: { atMost: 2 },
+  };
+}
+
+/** Where a start's time went: the median moment of each step, and the waits. */
+export function startupSummary({ starts, floors }: StartupMeasurement): string {
+  const steps = START_PHASES.map(
+    (phase) => `${phase} ${ms(median(starts.map((start) => start.phases[phase])))}`,
+  );
+  return (
+    `Start-up, medians of ${starts.length} interleaved rounds, ms from the device page's ` +
+    `navigation start: ${steps.join(', ')}, first call ` +
+    `${ms(median(starts.map((start) => start.firstCall)))}; waits ` +
+    `${ms(median(starts.map((start) => start.waits)))}; floor (three documents) ${ms(median(floors))}.`
+  );
+}
