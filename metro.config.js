@@ -1,3 +1,4 @@
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,4 +10,6 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Keep the preview server, tests and the web team's packages out of the app bundle's file map.
 config.resolver.blockList = [/\/preview\/.*/, /\/e2e\/.*/, /\/web-demo\/dist\/.*/];
 
-module.exports = config;
+// The browser SDK's session replay, which @sentry/react-native re-exports for the web, resolves
+// to an empty module in the Android bundle (Sentry's own rule: replay on a phone is native).
+module.exports = withSentryResolver(config, undefined);
