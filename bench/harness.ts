@@ -11,18 +11,6 @@ import { BridgeHost, setBridgeTrafficObserver } from '../src/platform/webview/br
 // eslint-disable-next-line import/no-unresolved -- resolved by that plugin, not on disk
 import { BridgeHost as BridgeHostWithoutInspector } from 'bench:bridgeHostWithoutInspector';
 
-declare global {
-  interface Window {
-    __bench?: BenchControls;
-  }
-}
-
-export interface BenchControls {
-  setInspectorOpen(open: boolean): void;
-  /** Draws what the inspector has queued and gives the time it took, in ms. */
-  drawInspector(): number;
-}
-
 const frame = document.querySelector('iframe');
 const webOrigin = frame ? new URL(frame.src).origin : '';
 const list = document.createElement('ol');
@@ -79,15 +67,44 @@ for (const [name, handler] of Object.entries(handlers)) {
   hostWithoutInspector.addJavaScriptHandler(name, handler);
 }
 
+// The bench driver's requests (see pageDriver.ts), outside the timed calls.
+function benchRequest(op: unknown, open: unknown): number {
+  if (op === 'inspector') {
+    // What the app's web side does when the device page's inspector opens or closes.
+    setBridgeTrafficObserver(open === true ? (entry) => inspector.record(entry) : null);
+    if (open !== true) inspector.clear();
+  } else if (op === 'draw') {
+    // Draws what the inspector has queued and gives the time it took, in ms.
+    const draw = pendingDraw;
+    pendingDraw = null;
+    const started = performance.now();
+    draw?.();
+    return performance.now() - started;
+  }
+  return 0;
+}
+
 window.addEventListener('message', (event) => {
   const isMainFrame = event.source !== null && event.source === frame?.contentWindow;
-  const data = event.data as { kind?: unknown; id?: number; name?: string; args?: string } | null;
+  const data = event.data as {
+    kind?: unknown;
+    id?: number;
+    name?: string;
+    args?: string;
+    op?: unknown;
+    open?: unknown;
+  } | null;
+  if (data?.kind === 'bench' && isMainFrame) {
+    const value = benchRequest(data.op, data.open);
+    frame?.contentWindow?.postMessage({ kind: 'benchDone', value }, webOrigin);
+    return;
+  }
   if (data?.kind === 'floor') {
     // The floor: decode the arguments, encode the result, post it back.
     const args = JSON.parse(data.args ?? '[]') as unknown[];
     const value = floorHandlers[data.name ?? 'echo'](args);
     frame?.contentWindow?.postMessage(
-      { kind: 'floor', id: data.id, result: JSON.stringify(value) },
+      { kind: 'floor', id: data.id, result: JSON.stringify(value), error: null },
       webOrigin,
     );
     return;
@@ -95,18 +112,3 @@ window.addEventListener('message', (event) => {
   const to = data?.name === 'has2' ? hostWithoutInspector : host;
   void to.handleMessage(event.data, { origin: event.origin, isMainFrame });
 });
-
-window.__bench = {
-  setInspectorOpen(open) {
-    // What the app's web side does when the device page's inspector opens or closes.
-    setBridgeTrafficObserver(open ? (entry) => inspector.record(entry) : null);
-    if (!open) inspector.clear();
-  },
-  drawInspector() {
-    const draw = pendingDraw;
-    pendingDraw = null;
-    const started = performance.now();
-    draw?.();
-    return performance.now() - started;
-  },
-};
