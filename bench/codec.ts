@@ -6,7 +6,6 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 
 import { build } from 'esbuild';
 
@@ -27,7 +26,9 @@ var say = typeof print === 'function' ? print : function (t) { console.log(t); }
 var N = 1 << 20;
 var bytes = new Uint8Array(N);
 for (var i = 0; i < N; i++) bytes[i] = (i * 31 + (i >> 7)) & 255;
-var list = Array.prototype.slice.call(bytes);
+// Array.from gives V8 a packed list, the one JSON.stringify writes fastest (a slice of the typed
+// array gives a holey one, which it writes about three times slower).
+var list = Array.from(bytes);
 var text = JSON.stringify(list);
 if (codec.encodeByteList(bytes) !== text) throw new Error('the encoder disagrees with JSON.stringify');
 var back = codec.decodePlainByteList(text).bytes;
@@ -81,35 +82,34 @@ function figures(runtime: string, line: string): CodecFigures {
   };
 }
 
-/** The codec's figures under Node (this process) and under Hermes when its binary runs here. */
-export async function measureCodec(): Promise<CodecFigures[]> {
-  const script = await bundleCodec();
-  let nodeLine = '';
-  vm.runInNewContext(script, {
-    Uint8Array,
-    TextDecoder,
-    performance,
-    JSON,
-    console: { log: (t: string) => (nodeLine = t) },
-  });
-  const results = [figures(`Node ${process.version}`, nodeLine)];
+/** Runs the measuring script in a fresh process of the engine: one realm, nothing else loaded. */
+function runScript(file: string, command: string, args: string[]): string {
+  const run = spawnSync(command, [...args, file], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`${path.basename(command)} failed: ${run.stderr}`);
+  return run.stdout.trim();
+}
 
-  const hermes = path.join(
-    __dirname,
-    '../node_modules/hermes-engine-cli',
-    process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
-    'hermes',
-  );
-  const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' });
-  const release = /Hermes release version: (\S+)/.exec(version.stdout ?? '')?.[1];
-  if (release) {
-    const file = path.join(os.tmpdir(), `morvik-codec-${process.pid}.js`);
-    fs.writeFileSync(file, script);
-    const run = spawnSync(hermes, [file], { encoding: 'utf8' });
+/** The codec's figures under Node and under Hermes when its binary runs here. */
+export async function measureCodec(): Promise<CodecFigures[]> {
+  const file = path.join(os.tmpdir(), `morvik-codec-${process.pid}.js`);
+  fs.writeFileSync(file, await bundleCodec());
+  try {
+    const results = [figures(`Node ${process.version}`, runScript(file, process.execPath, []))];
+    const hermes = path.join(
+      __dirname,
+      '../node_modules/hermes-engine-cli',
+      process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+      'hermes',
+    );
+    const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' });
+    const release = /Hermes release version: (\S+)/.exec(version.stdout ?? '')?.[1];
+    // -O as the release build compiles the app's bundle.
+    if (release)
+      results.push(
+        figures(`Hermes ${release} (hermes-engine-cli)`, runScript(file, hermes, ['-O'])),
+      );
+    return results;
+  } finally {
     fs.rmSync(file, { force: true });
-    if (run.status === 0)
-      results.push(figures(`Hermes ${release} (hermes-engine-cli)`, run.stdout.trim()));
-    else throw new Error(`hermes failed: ${run.stderr}`);
   }
-  return results;
 }

@@ -52,50 +52,112 @@ describe('byte lists on the bridge', () => {
   });
 });
 
-describe('the byte list fast paths', () => {
+type Codec = typeof import('../platform/webview/byteListText');
+type CallArguments = typeof import('../platform/webview/callArguments');
+
+/** The codec and the argument reader as an engine without TextDecoder (older Hermes) runs them. */
+function loadWithoutTextDecoder(): { codec: Codec; callArguments: CallArguments } {
+  const original = globalThis.TextDecoder;
+  // @ts-expect-error: an engine that has none
+  delete globalThis.TextDecoder;
+  try {
+    let loaded: { codec: Codec; callArguments: CallArguments } | undefined;
+    jest.isolateModules(() => {
+      const codec = jest.requireActual<Codec>('../platform/webview/byteListText');
+      const callArguments = jest.requireActual<CallArguments>('../platform/webview/callArguments');
+      // The engine is looked at on first use.
+      codec.encodeByteList(new Uint8Array(1));
+      loaded = { codec, callArguments };
+    });
+    return loaded!;
+  } finally {
+    globalThis.TextDecoder = original;
+  }
+}
+
+const engines: [string, Codec, CallArguments][] = [
+  [
+    'with TextDecoder',
+    { decodePlainByteList, encodeByteList },
+    { parseCallArguments } as CallArguments,
+  ],
+  ['without TextDecoder', loadWithoutTextDecoder().codec, loadWithoutTextDecoder().callArguments],
+];
+
+describe.each(engines)('the byte list fast paths %s', (_engine, codec, callArguments) => {
   const every = new Uint8Array(256 * 3).map((_, i) => (i * 7) & 0xff);
+  const values = new Uint8Array(256).map((_, i) => i);
 
   it.each<[string, Uint8Array]>([
     ['nothing', new Uint8Array(0)],
     ['one byte', new Uint8Array([7])],
-    ['every value', every],
+    ['every value in order', values],
+    ['every value, three times shuffled', every],
     ['the widest values last', new Uint8Array([1, 10, 100, 255])],
+    ['255 bytes', every.subarray(0, 255)],
+    ['256 bytes', every.subarray(1, 257)],
+    ['257 bytes', every.subarray(3, 260)],
+    ['an odd length of wide values', new Uint8Array(1001).fill(255)],
+    ['a view at an odd offset', new Uint8Array(every.buffer, 5, 300)],
+    ['a mebibyte and one', new Uint8Array((1 << 20) + 1).map((_, i) => (i * 31 + (i >> 7)) & 255)],
   ])('writes %s as JSON.stringify writes the list', (_, bytes) => {
-    expect(encodeByteList(bytes)).toBe(JSON.stringify([...bytes]));
-  });
-
-  it('writes the same list on an engine without TextDecoder', () => {
-    const original = globalThis.TextDecoder;
-    // @ts-expect-error: an engine that has none
-    delete globalThis.TextDecoder;
-    try {
-      jest.isolateModules(() => {
-        const isolated = jest.requireActual<typeof import('../platform/webview/byteListText')>(
-          '../platform/webview/byteListText',
-        );
-        expect(isolated.encodeByteList(every)).toBe(JSON.stringify([...every]));
-      });
-    } finally {
-      globalThis.TextDecoder = original;
-    }
+    expect(codec.encodeByteList(bytes)).toBe(JSON.stringify(Array.from(bytes)));
   });
 
   it.each<[string, number[] | null]>([
     ['[]', []],
     ['[0,9,200,255]', [0, 9, 200, 255]],
+    ['[0]', [0]],
     ['[256]', null],
     ['[1, 2]', null],
+    ['[ 1]', null],
     ['[01]', null],
+    ['[00]', null],
     ['[-1]', null],
+    ['[-0]', null],
     ['[1.5]', null],
+    ['[1.0]', null],
     ['[1e2]', null],
     ['[1,]', null],
+    ['[,1]', null],
+    ['[1,,2]', null],
     ['[1', null],
     ['[1000]', null],
+    ['[[1]]', null],
+    ['["1"]', null],
+    ['1', null],
   ])('reads %s in plain form as %j (null: left to JSON)', (text, bytes) => {
-    const read = decodePlainByteList(text);
+    const read = codec.decodePlainByteList(text);
     expect(read && [...read.bytes]).toEqual(bytes);
     if (read) expect(read.end).toBe(text.length);
+  });
+
+  // Long enough that a reader working in pieces meets faults far from the start.
+  const big = JSON.stringify(Array.from({ length: 70000 }, (_, i) => (i * 13) & 255));
+  const atComma = (from: number, by: string) => {
+    const at = big.indexOf(',', from);
+    return big.slice(0, at) + by + big.slice(at + 1);
+  };
+  it.each<[string, string, boolean]>([
+    ['as written', big, true],
+    ['with a value over 255 at the end', `${big.slice(0, -1)},256]`, false],
+    ['with a leading zero at the start', `[0${big.slice(1)}`, false],
+    ['with a leading zero far in', atComma(70000, ',0'), false],
+    ['with an empty item far in', atComma(131000, ',,'), false],
+    ['with a space far in', atComma(200000, ', '), false],
+    ['with a trailing comma', `${big.slice(0, -1)},]`, false],
+  ])('reads a long list %s as JSON does, or leaves it to JSON', (_, text, plain) => {
+    const read = codec.decodePlainByteList(text);
+    if (!plain) return expect(read).toBeNull();
+    expect(read?.end).toBe(text.length);
+    expect(Array.from(read?.bytes ?? [])).toEqual(JSON.parse(text));
+  });
+
+  it('reads a list that starts inside a text, up to its bracket', () => {
+    const text = `[[3,4,255],"x"]`;
+    const read = codec.decodePlainByteList(text, 1);
+    expect(read && [...read.bytes]).toEqual([3, 4, 255]);
+    expect(read?.end).toBe(10);
   });
 
   const long = JSON.stringify([...every]);
@@ -106,7 +168,7 @@ describe('the byte list fast paths', () => {
     ['a short list', '[[1,2,3],"x"]'],
     ['no list', '["/cards",{"a":1}]'],
   ])('reads the arguments of %s as JSON does', (_, text) => {
-    const args = parseCallArguments(text);
+    const args = callArguments.parseCallArguments(text);
     const expected = JSON.parse(text) as unknown[];
     expect(args.length).toBe(expected.length);
     args.forEach((value, i) =>
@@ -120,12 +182,14 @@ describe('the byte list fast paths', () => {
   });
 
   it.each(['[[1,2,3', '[' + long + ',]', '{}'])('refuses the arguments %s', (text) => {
-    expect(() => parseCallArguments(text.slice(0, 80))).toThrow();
-    expect(() => parseCallArguments(text)).toThrow();
+    expect(() => callArguments.parseCallArguments(text.slice(0, 80))).toThrow();
+    expect(() => callArguments.parseCallArguments(text)).toThrow();
   });
+});
 
+describe('the result encoder', () => {
   it('still names where a result cannot be encoded, also after a fast start', () => {
-    const cyclic: Record<string, unknown> = { bytes: every };
+    const cyclic: Record<string, unknown> = { bytes: new Uint8Array([1, 2]) };
     cyclic.self = cyclic;
     expect(() => encodeJson({ a: [1, { b: cyclic }] })).toThrow(
       'the result cannot be encoded as JSON: a cycle at result.a[1].b.self',

@@ -1,57 +1,91 @@
 /**
  * Bytes cross the bridge as JSON lists of integers 0 to 255. Picked images, fetched bodies and
  * audio clips are megabytes, so both directions have a path that skips the general JSON
- * machinery: writing the list's characters straight into a buffer, and reading a list in its
- * plain form (digits and commas only) straight into bytes.
+ * machinery. Which path is fastest depends on the engine: where `TextDecoder` exists (engines
+ * with a JIT), writing the list's characters into a buffer and reading the text character by
+ * character; where it does not (older Hermes, an interpreter), handing as much as possible to
+ * native built-ins, string appends out and JSON.parse in.
  */
 
-// The characters of each byte's decimal text followed by a comma, four slots per byte.
-const CODES = new Uint8Array(256 * 4);
-const LENGTHS = new Uint8Array(256);
-for (let b = 0; b < 256; b++) {
-  const text = `${b},`;
-  LENGTHS[b] = text.length;
-  for (let k = 0; k < text.length; k++) CODES[b * 4 + k] = text.charCodeAt(k);
+type TextDecoderLike = { decode(bytes: Uint8Array): string };
+
+interface Tables {
+  /** Each byte's decimal text and a comma as up to four character codes, little-endian. */
+  words: Uint32Array;
+  /** The number of characters of each byte's text with its comma. */
+  lengths: Uint8Array;
+  /** Each byte's text and comma as a string, for the path that appends strings. */
+  texts: string[];
+  /** A decoder for the ASCII the buffer holds, or null where the engine has none. */
+  decoder: TextDecoderLike | null;
 }
 
-type Latin1Decoder = { decode(bytes: Uint8Array): string };
-
-function makeLatin1Decoder(): Latin1Decoder | null {
-  // Engines without TextDecoder (older Hermes) take the native join instead.
-  const Decoder = (globalThis as { TextDecoder?: new (label: string) => Latin1Decoder })
+function makeDecoder(): TextDecoderLike | null {
+  const Decoder = (globalThis as { TextDecoder?: new (label: string) => TextDecoderLike })
     .TextDecoder;
   if (typeof Decoder !== 'function') return null;
   try {
-    const decoder = new Decoder('latin1');
-    return decoder.decode(new Uint8Array([91, 93])) === '[]' ? decoder : null;
+    // UTF-8 is the label every engine's decoder knows; the text is ASCII, the same in both.
+    const decoder = new Decoder('utf-8');
+    return decoder.decode(new Uint8Array([91, 50, 93])) === '[2]' ? decoder : null;
   } catch {
     return null;
   }
 }
 
-let latin1: Latin1Decoder | null | undefined;
+let tables: Tables | undefined;
+
+// Built on first use: 1 KiB of words, 256 lengths and 256 short strings.
+function getTables(): Tables {
+  if (tables) return tables;
+  const words = new Uint32Array(256);
+  const lengths = new Uint8Array(256);
+  const texts: string[] = [];
+  for (let b = 0; b < 256; b++) {
+    const text = `${b},`;
+    let word = 0;
+    for (let k = 0; k < text.length; k++) word |= text.charCodeAt(k) << (8 * k);
+    words[b] = word >>> 0;
+    lengths[b] = text.length;
+    texts.push(text);
+  }
+  tables = { words, lengths, texts, decoder: makeDecoder() };
+  return tables;
+}
 
 /** A byte array as the page receives bytes: the JSON text of a list of integers 0 to 255. */
 export function encodeByteList(bytes: Uint8Array): string {
   const n = bytes.length;
   if (n === 0) return '[]';
-  if (latin1 === undefined) latin1 = makeLatin1Decoder();
-  if (latin1 === null) return `[${bytes.join(',')}]`;
-  const out = new Uint8Array(n * 4 + 1);
+  const { words, lengths, texts, decoder } = getTables();
+  if (decoder === null) return encodeByAppending(bytes, texts);
+  // One four-byte store per byte (the next byte overwrites what was not its own), room for
+  // the last one's spare characters, and one native decode of the whole text.
+  const out = new Uint8Array(n * 4 + 4);
+  const view = new DataView(out.buffer);
   out[0] = 0x5b; // [
   let p = 1;
   for (let i = 0; i < n; i++) {
     const b = bytes[i];
-    const at = b * 4;
-    // Four characters are copied every time; the next byte overwrites what was not its own.
-    out[p] = CODES[at];
-    out[p + 1] = CODES[at + 1];
-    out[p + 2] = CODES[at + 2];
-    out[p + 3] = CODES[at + 3];
-    p += LENGTHS[b];
+    view.setUint32(p, words[b], true);
+    p += lengths[b];
   }
   out[p - 1] = 0x5d; // ] in place of the last comma
-  return latin1.decode(out.subarray(0, p));
+  return decoder.decode(out.subarray(0, p));
+}
+
+/**
+ * Without a decoder every step in JavaScript is interpreted: four table strings per append
+ * measured fastest there, ahead of the typed array's native `join`.
+ */
+function encodeByAppending(bytes: Uint8Array, texts: string[]): string {
+  const n = bytes.length;
+  let text = '[';
+  let i = 0;
+  for (; i + 3 < n; i += 4)
+    text += texts[bytes[i]] + texts[bytes[i + 1]] + texts[bytes[i + 2]] + texts[bytes[i + 3]];
+  for (; i < n; i++) text += texts[bytes[i]];
+  return `${text.slice(0, -1)}]`;
 }
 
 /**
@@ -63,12 +97,17 @@ export function decodePlainByteList(
   text: string,
   start = 0,
 ): { bytes: Uint8Array; end: number } | null {
-  const n = text.length;
   if (text.charCodeAt(start) !== 0x5b) return null;
+  if (text.charCodeAt(start + 1) === 0x5d) return { bytes: new Uint8Array(0), end: start + 2 };
+  return getTables().decoder === null
+    ? decodeThroughJson(text, start)
+    : decodeByCharacter(text, start);
+}
+
+function decodeByCharacter(text: string, start: number): { bytes: Uint8Array; end: number } | null {
   let i = start + 1;
-  if (text.charCodeAt(i) === 0x5d) return { bytes: new Uint8Array(0), end: i + 1 };
   // Every item takes at least two characters ("0,"), which bounds the count.
-  const out = new Uint8Array((n - start) >> 1);
+  const out = new Uint8Array((text.length - start) >> 1);
   let count = 0;
   for (;;) {
     let c = text.charCodeAt(i) - 48;
@@ -90,12 +129,59 @@ export function decodePlainByteList(
     out[count++] = value;
     const separator = text.charCodeAt(i++);
     if (separator === 0x2c) continue;
-    if (separator === 0x5d) {
-      // A copy of the filled part (set and subarray: older Hermes has no typed-array slice).
-      const bytes = new Uint8Array(count);
-      bytes.set(out.subarray(0, count));
-      return { bytes, end: i };
-    }
+    if (separator === 0x5d) return { bytes: copyOf(out, count), end: i };
     return null;
   }
+}
+
+// A copy of the filled part (set and subarray: older Hermes has no typed-array slice).
+function copyOf(out: Uint8Array, count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  bytes.set(out.subarray(0, count));
+  return bytes;
+}
+
+/** Characters per piece handed to JSON.parse: keeps its temporary list small. */
+const PIECE = 1 << 16;
+const NOT_DIGIT_OR_COMMA = /[^0-9,]/;
+
+/**
+ * Without a JIT, JSON.parse reads numbers natively faster than any loop over characters. The
+ * list is parsed in pieces cut at commas, which keeps its temporary list small. A piece of
+ * digits and commas alone is plain exactly when JSON takes it (JSON refuses leading zeros and
+ * empty items); values over 255 are refused after.
+ */
+function decodeThroughJson(text: string, start: number): { bytes: Uint8Array; end: number } | null {
+  const close = text.indexOf(']', start);
+  if (close < 0) return null;
+  // Every item takes at least two characters with its comma, which bounds the count.
+  const out = new Uint8Array((close - start) >> 1);
+  let count = 0;
+  let from = start + 1;
+  while (from < close) {
+    let to = from + PIECE;
+    if (to >= close) to = close;
+    else {
+      to = text.lastIndexOf(',', to);
+      if (to <= from) return null;
+    }
+    const piece = text.slice(from, to);
+    if (NOT_DIGIT_OR_COMMA.test(piece)) return null;
+    let values: unknown;
+    try {
+      values = JSON.parse(`[${piece}]`);
+    } catch {
+      return null;
+    }
+    const list = values as number[];
+    for (let k = 0; k < list.length; k++) {
+      const value = list[k];
+      if (value > 255) return null;
+      out[count++] = value;
+    }
+    from = to + 1;
+  }
+  // A comma just before the bracket leaves nothing to parse after it.
+  if (text.charCodeAt(close - 1) === 0x2c) return null;
+  return { bytes: copyOf(out, count), end: close + 1 };
 }
