@@ -2,6 +2,11 @@
  * The Android Hermes bundle of this app against a bare Expo SDK 56 app's: both exported here
  * with this project's packages. The bare app is the registry's blank template for SDK 56; when
  * the registry cannot be reached, its size measured on the date below stands in.
+ *
+ * Both are exported with source maps, as a release build compiles them: the Gradle build runs
+ * hermesc with `-O -output-source-map` (React Native's default `hermesFlags`), which keeps the
+ * debug information out of the bytecode; without a source map the bundle is about a quarter
+ * larger than what an APK carries.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,7 +18,7 @@ const run = promisify(execFile);
 const ROOT = path.join(__dirname, '..');
 
 /** The blank template 56.0.26 exported on 2026-12-20 with expo 56.0.23 and react-native 0.85.3. */
-const BARE_BYTES_MEASURED = { bytes: 1_572_780, date: '2026-12-20' };
+const BARE_BYTES_MEASURED = { bytes: 1_259_888, date: '2026-12-20' };
 
 export interface BundleSizes {
   appBytes: number;
@@ -37,7 +42,8 @@ function hbcSize(dir: string): number {
 }
 
 async function exportAndroid(projectDir: string, outDir: string): Promise<number> {
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir];
+  await run('npx', args, {
     cwd: projectDir,
     env: { ...process.env, CI: '1' },
     maxBuffer: 64 * 1024 * 1024,
