@@ -29,7 +29,8 @@ for (var i = 0; i < N; i++) bytes[i] = (i * 31 + (i >> 7)) & 255;
 // Array.from gives V8 a packed list, the one JSON.stringify writes fastest (a slice of the typed
 // array gives a holey one, which it writes about three times slower).
 var list = Array.from(bytes);
-var text = JSON.stringify(list);
+// As a message brings it: one flat string (V8's JSON.stringify gives a rope, slower to index).
+var text = JSON.parse(JSON.stringify(JSON.stringify(list)));
 if (codec.encodeByteList(bytes) !== text) throw new Error('the encoder disagrees with JSON.stringify');
 var back = codec.decodePlainByteList(text).bytes;
 for (var j = 0; j < N; j++) if (back[j] !== bytes[j]) throw new Error('the decoder disagrees at ' + j);
