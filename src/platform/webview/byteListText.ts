@@ -4,7 +4,7 @@
  * machinery. Which path is fastest depends on the engine: where `TextDecoder` exists (engines
  * with a JIT), writing the list's characters into a buffer and reading the text character by
  * character; where it does not (older Hermes, an interpreter), handing as much as possible to
- * native built-ins, string appends out and JSON.parse in.
+ * native built-ins, `join` out and JSON.parse in.
  */
 
 type TextDecoderLike = { decode(bytes: Uint8Array): string };
@@ -14,8 +14,6 @@ interface Tables {
   words: Uint32Array;
   /** The number of characters of each byte's text with its comma. */
   lengths: Uint8Array;
-  /** Each byte's text and comma as a string, for the path that appends strings. */
-  texts: string[];
   /** A decoder for the ASCII the buffer holds, or null where the engine has none. */
   decoder: TextDecoderLike | null;
 }
@@ -35,21 +33,19 @@ function makeDecoder(): TextDecoderLike | null {
 
 let tables: Tables | undefined;
 
-// Built on first use: 1 KiB of words, 256 lengths and 256 short strings.
+// Built on first use: 1 KiB of words and 256 lengths.
 function getTables(): Tables {
   if (tables) return tables;
   const words = new Uint32Array(256);
   const lengths = new Uint8Array(256);
-  const texts: string[] = [];
   for (let b = 0; b < 256; b++) {
     const text = `${b},`;
     let word = 0;
     for (let k = 0; k < text.length; k++) word |= text.charCodeAt(k) << (8 * k);
     words[b] = word >>> 0;
     lengths[b] = text.length;
-    texts.push(text);
   }
-  tables = { words, lengths, texts, decoder: makeDecoder() };
+  tables = { words, lengths, decoder: makeDecoder() };
   return tables;
 }
 
@@ -57,8 +53,10 @@ function getTables(): Tables {
 export function encodeByteList(bytes: Uint8Array): string {
   const n = bytes.length;
   if (n === 0) return '[]';
-  const { words, lengths, texts, decoder } = getTables();
-  if (decoder === null) return encodeByAppending(bytes, texts);
+  const { words, lengths, decoder } = getTables();
+  // Without a decoder every step in JavaScript is interpreted: the typed array's native join
+  // measured as fast as any table there (string appends of four table strings, the same).
+  if (decoder === null) return `[${bytes.join(',')}]`;
   // One four-byte store per byte (the next byte overwrites what was not its own), room for
   // the last one's spare characters, and one native decode of the whole text.
   const out = new Uint8Array(n * 4 + 4);
@@ -72,20 +70,6 @@ export function encodeByteList(bytes: Uint8Array): string {
   }
   out[p - 1] = 0x5d; // ] in place of the last comma
   return decoder.decode(out.subarray(0, p));
-}
-
-/**
- * Without a decoder every step in JavaScript is interpreted: four table strings per append
- * measured fastest there, ahead of the typed array's native `join`.
- */
-function encodeByAppending(bytes: Uint8Array, texts: string[]): string {
-  const n = bytes.length;
-  let text = '[';
-  let i = 0;
-  for (; i + 3 < n; i += 4)
-    text += texts[bytes[i]] + texts[bytes[i + 1]] + texts[bytes[i + 2]] + texts[bytes[i + 3]];
-  for (; i < n; i++) text += texts[bytes[i]];
-  return `${text.slice(0, -1)}]`;
 }
 
 /**
