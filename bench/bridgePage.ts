@@ -268,7 +268,8 @@ export async function runBenchPage(plan: BenchPlan, timeoutMs: number): Promise<
       await gone;
     }
     await server.close();
-    await rm(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing there for a moment after it ended.
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 
