@@ -47,11 +47,11 @@ ${BRIDGE_PAGE_CORE}
   }]);
   // The document is going away: a load of the frame after this is another document's.
   apply(EventTarget.prototype.addEventListener, window, ['pagehide', function () {
-    send({ __proto__: null, kind: 'gone', url: location.href });
+    send({ kind: 'gone', url: location.href });
   }]);
   var navigation = window.navigation;
   function report(type, delta, sameDocument) {
-    send({ __proto__: null, kind: 'page', url: location.href, type: type, delta: delta, sameDocument: sameDocument });
+    send({ kind: 'page', url: location.href, type: type, delta: delta, sameDocument: sameDocument });
   }
   if (!navigation) {
     report('push', null, false);
@@ -72,7 +72,7 @@ ${BRIDGE_PAGE_CORE}
   // Where a navigation to another document goes: a page of another origin cannot report it.
   navigation.addEventListener('navigate', function (event) {
     if (event.destination && !event.destination.sameDocument) {
-      send({ __proto__: null, kind: 'leaving', url: event.destination.url });
+      send({ kind: 'leaving', url: event.destination.url });
     }
   });
   })();

@@ -138,9 +138,10 @@ export class BridgeHost {
   /**
    * Handles one message of the page script. Only the main frame is heard: messages of other
    * frames, and messages that are not the bridge's, are ignored without an answer. A call from
-   * the main frame of another origin is refused with a reason.
+   * the main frame of another origin is refused with a reason. What it gives settles when the
+   * call is answered; a synchronous handler's call is answered before it returns.
    */
-  async handleMessage(data: unknown, sender: BridgeSender): Promise<void> {
+  handleMessage(data: unknown, sender: BridgeSender): Promise<void> | void {
     if (this.disposed || !sender.isMainFrame) return;
     const message = parseMessage(data);
     if (!message) return;
@@ -161,7 +162,7 @@ export class BridgeHost {
         this.settleAsyncCall(message.id, message.value, message.error);
         return;
       case 'call':
-        await this.answerCall(message, this.mayCall(sender));
+        return this.answerCall(message, this.mayCall(sender));
     }
   }
 

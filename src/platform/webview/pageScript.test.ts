@@ -38,6 +38,11 @@ describe('what the page script encodes', () => {
     ['a huge sparse list', 'new Array(1e9)', 'longer than 16777216 characters'],
     ['a text over the bound', '"a".repeat(16 * 1024 * 1024)', 'longer than 16777216 characters'],
     [
+      'a text its escapes take over the bound',
+      '"\\n".repeat(9 * 1024 * 1024)',
+      'longer than 16777216 characters',
+    ],
+    [
       'shared parts that would multiply',
       '(() => { let a = [1, 2, 3, 4]; for (let i = 0; i < 40; i++) a = [a, a]; return a; })()',
       'longer than 16777216 characters',
@@ -58,6 +63,20 @@ describe('what the page script encodes', () => {
       );
       expect(posted).toHaveLength(0);
     }
+  });
+
+  it.each([
+    ['no arguments', '[]'],
+    ['texts with quotes, escapes and other scripts', '["camera", "a\\"b\\\\c\\n", "汉字 🙂", ""]'],
+    ['numbers JSON cannot write', '[1, -0, 1.5e300, NaN, Infinity, -Infinity]'],
+    ['null, undefined, booleans', '[null, undefined, true, false]'],
+    ['values after a map', '["a", { b: [1, undefined], c: undefined }, undefined, 2]'],
+    ['a function and a date', '[() => 1, new Date(0)]'],
+  ])('writes the arguments as JSON.stringify writes the list: %s', (_case, list) => {
+    const { bridge, posted, inPage } = openPage();
+    const args = inPage<unknown[]>(list);
+    void bridge.callHandler('cmd', ...args);
+    expect(posted[0].args).toBe(JSON.stringify(args));
   });
 
   it('answers an asynchronous call whose result is nested too deep with the reason', () => {

@@ -13,7 +13,9 @@ import {
  * reports console output the way a webview engine would, answers asynchronous calls, and
  * expects in scope:
  *
- * - `send(message)`: hands a message object to the app (the target's transport);
+ * - `send(message)`: hands a message object to the app (the target's transport). Messages are
+ *   plain object literals, which structured cloning copies as they are; a transport that writes
+ *   JSON takes the prototype off first, so that no toJSON of the page's is consulted;
  * - `token`: the text stamped on every message, or null where the engine names the sender.
  *
  * It leaves `receive(reply)`, `evalResult(id, value, error)` and `runAsync(id, body, names,
@@ -45,9 +47,11 @@ export const BRIDGE_PAGE_CORE = `
   var maxLength = ${MAX_JSON_LENGTH};
   // JSON text of a value within the bridge's bounds. One pass without recursion first, so a
   // value nested too deep or too large is refused before encoding can stall the page.
+  function tooLong() {
+    return new ErrorType('longer than ' + maxLength + ' characters');
+  }
   function boundedStringify(value) {
     var size = 0;
-    var tooLong = function () { return new ErrorType('longer than ' + maxLength + ' characters'); };
     var stack = [];
     var visit = function (v, depth) {
       if (typeof v === 'string') size += v.length + 2;
@@ -87,22 +91,51 @@ export const BRIDGE_PAGE_CORE = `
     }
     return StringType(error);
   }
+  // The JSON text of a call's arguments. Texts, numbers, booleans, null and undefined (the
+  // arguments of nearly every call) are written one by one, as JSON.stringify of the list would
+  // write them: JSON.stringify of such a value consults no toJSON. A list with anything else
+  // goes through the bounded encoder whole.
+  function encodeArguments(args, from) {
+    var text = '[';
+    var size = 2;
+    for (var i = from; i < args.length; i++) {
+      var v = args[i];
+      var type = typeof v;
+      var item;
+      if (type === 'string') {
+        // A text's JSON is at least the text and its quotes: checked before it is written.
+        if (size + v.length + 2 > maxLength) throw tooLong();
+        item = stringify(v);
+      } else if (type === 'number' || type === 'boolean' || v === null) {
+        item = stringify(v);
+      } else if (type === 'undefined') {
+        item = 'null';
+      } else {
+        // Without a prototype, so a toJSON the page puts on Object.prototype never sees the list.
+        var list = setPrototypeOf([], null);
+        for (var j = from; j < args.length; j++) list[j - from] = args[j];
+        return boundedStringify(list);
+      }
+      size += item.length + 1;
+      if (size > maxLength) throw tooLong();
+      text += i > from ? ',' + item : item;
+    }
+    return text + ']';
+  }
   function callHandler(name) {
-    // Without a prototype, so a toJSON the page puts on Object.prototype never sees the list.
-    var args = setPrototypeOf([], null);
-    for (var i = 1; i < arguments.length; i++) args[i - 1] = arguments[i];
+    var args = arguments;
     return new PromiseType(function (resolve, reject) {
-      var id = nextId++;
       var encoded;
       try {
-        encoded = boundedStringify(args);
+        encoded = encodeArguments(args, 1);
       } catch (e) {
         reject(new ErrorType('morvikBridge: the arguments of "' + name + '" cannot be encoded as JSON: ' + (e && e.message)));
         return;
       }
+      var id = nextId++;
       apply(mapSet, pending, [id, { resolve: resolve, reject: reject }]);
       try {
-        sendInOrder({ __proto__: null, kind: 'call', id: id, name: StringType(name), args: encoded, token: token });
+        sendInOrder({ kind: 'call', id: id, name: StringType(name), args: encoded, token: token });
       } catch (e) {
         apply(mapDelete, pending, [id]);
         reject(e instanceof ErrorType ? e : new ErrorType(StringType(e)));
@@ -137,7 +170,7 @@ export const BRIDGE_PAGE_CORE = `
         error = 'the result cannot be encoded as JSON: ' + (e && e.message);
       }
     }
-    sendInOrder({ __proto__: null, kind: 'evalResult', id: id, value: encoded, error: error == null ? null : StringType(error), token: token });
+    sendInOrder({ kind: 'evalResult', id: id, value: encoded, error: error == null ? null : StringType(error), token: token });
   }
   function runAsync(id, body, names, values) {
     var run;
@@ -171,7 +204,7 @@ export const BRIDGE_PAGE_CORE = `
     var lines = queuedLines;
     queuedLines = setPrototypeOf([], null);
     queuedChars = 0;
-    try { send({ __proto__: null, kind: 'console', lines: lines, token: token }); } catch (e) {}
+    try { send({ kind: 'console', lines: lines, token: token }); } catch (e) {}
   }
   function sendInOrder(message) {
     if (queuedLines.length > 0) flushConsole();
@@ -229,7 +262,7 @@ export function buildBridgePageScript(token: string): string {
   var token = ${JSON.stringify(token)};
   var post = transport.post;
   function send(message) {
-    apply(post, transport, [stringify(message)]);
+    apply(post, transport, [stringify(setPrototypeOf(message, null))]);
   }
 ${BRIDGE_PAGE_CORE}
   defineProperty(window, '__morvikBridgeInternal', {
