@@ -66,26 +66,32 @@ const frameDocument = (title: string, id: string, src: string): string =>
 /**
  * Runs in every frame before its own scripts. In the frame just below the top page (the app, or
  * the floor's middle document) it notes, on the top page's clock, when the first bridge call
- * (or the floor's message) arrives from a frame inside it.
+ * (or the floor's message) arrives from a frame inside it, and hands the time to the bench
+ * after that (a binding, so the bench polls nothing while the page starts).
  */
 function stampFirstCall(): void {
-  let top: (Window & { __firstCallMs?: number }) | null = null;
+  let topOrigin: number;
   try {
-    top = window.top;
+    const top = window.top;
     if (top === null || window === top || window.parent !== top) return;
-    void top.performance.timeOrigin;
+    topOrigin = top.performance.timeOrigin;
   } catch {
     // A frame of another origin than the top page: not the one that listens.
     return;
   }
-  const topWindow = top;
-  const topOrigin = top.performance.timeOrigin;
+  let stamped = false;
+  // No named inner functions: the page gets this function's text as it is.
   window.addEventListener(
     'message',
     (event) => {
       const kind = (event.data as { kind?: unknown } | null)?.kind;
-      if (event.source === window.parent || (kind !== 'call' && kind !== 'floor')) return;
-      topWindow.__firstCallMs ??= performance.timeOrigin + performance.now() - topOrigin;
+      if (stamped || event.source === window.parent || (kind !== 'call' && kind !== 'floor')) {
+        return;
+      }
+      stamped = true;
+      const at = performance.timeOrigin + performance.now() - topOrigin;
+      const report = (window as unknown as Record<string, (ms: number) => void>).__benchFirstCall;
+      setTimeout(() => report(at));
     },
     true,
   );
@@ -101,15 +107,6 @@ async function probeTarget(): Promise<{ host: string; port: number; close(): Pro
     port,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
-}
-
-async function firstCallOf(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as Window & { __firstCallMs?: number }).__firstCallMs,
-    undefined,
-    { timeout: 30_000, polling: 10 },
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 async function childFrame(parent: Page | Frame, selector: string): Promise<Frame> {
@@ -168,10 +165,27 @@ async function readStart(page: Page): Promise<Omit<StartRound, 'firstCall'>> {
   return { waits: unionLength([config, probe]), phases };
 }
 
-async function open(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(url);
-  return page;
+/** The first calls of the pages of a context, each page's as a promise made before it starts. */
+class FirstCalls {
+  private readonly waiting = new Map<Page, (ms: number) => void>();
+
+  async attach(context: BrowserContext): Promise<void> {
+    await context.exposeBinding('__benchFirstCall', ({ page }, ms: number) => {
+      this.waiting.get(page)?.(ms);
+      this.waiting.delete(page);
+    });
+    await context.addInitScript(stampFirstCall);
+  }
+
+  /** A new page of the context and the promise of its first call. */
+  async newPage(context: BrowserContext): Promise<{ page: Page; firstCall: Promise<number> }> {
+    const page = await context.newPage();
+    const firstCall = new Promise<number>((resolve, reject) => {
+      this.waiting.set(page, resolve);
+      setTimeout(() => reject(new Error('No first call within 30 s')), 30_000).unref();
+    });
+    return { page, firstCall };
+  }
 }
 
 export interface StartupOptions {
@@ -179,7 +193,7 @@ export interface StartupOptions {
   /** The web export to serve (default: the project's, built first when stale). */
   webExportDir?: string;
   /** Runs a start itself (a profiler around it, say) instead of the plain `goto`. */
-  around?: (page: Page, start: () => Promise<void>) => Promise<void>;
+  around?: (page: Page, start: () => Promise<unknown>) => Promise<unknown>;
 }
 
 /** Serves the web export with the floor's documents beside it, and runs the rounds. */
@@ -217,31 +231,34 @@ export async function measureStartup(
     );
     const floorUrl = `${server.url}/__morvik/app/floor/index.html`;
     context = await browser.newContext();
-    await context.addInitScript(stampFirstCall);
+    const firstCalls = new FirstCalls();
+    await firstCalls.attach(context);
 
     // The first run accepts the agreement; every later start skips it.
-    const first = await open(context, server.deviceUrl);
-    await first.frameLocator('#app').getByTestId('agreement-accept').click();
-    await firstCallOf(first);
-    await first.close();
+    const first = await firstCalls.newPage(context);
+    await first.page.goto(server.deviceUrl);
+    await first.page.frameLocator('#app').getByTestId('agreement-accept').click();
+    await first.firstCall;
+    await first.page.close();
 
     const starts: StartRound[] = [];
     const floors: number[] = [];
     // A round of each goes unmeasured first, to warm the server and the browser alike.
     for (let round = -1; round < rounds; round += 1) {
-      const floor = await open(context, floorUrl);
-      const floorCall = await firstCallOf(floor);
-      await floor.close();
+      const floor = await firstCalls.newPage(context);
+      await floor.page.goto(floorUrl);
+      const floorCall = await floor.firstCall;
+      await floor.page.close();
 
-      const page = await context.newPage();
-      if (around) await around(page, () => page.goto(server.deviceUrl).then(() => undefined));
-      else await page.goto(server.deviceUrl);
-      const firstCall = await firstCallOf(page);
+      const { page, firstCall } = await firstCalls.newPage(context);
+      const go = (): Promise<unknown> => page.goto(server.deviceUrl);
+      await (around ? around(page, go) : go());
+      const call = await firstCall;
       const start = await readStart(page);
       await page.close();
       if (round < 0) continue;
       floors.push(floorCall);
-      starts.push({ firstCall, ...start });
+      starts.push({ firstCall: call, ...start });
     }
     return { starts, floors };
   } finally {
