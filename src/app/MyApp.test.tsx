@@ -3,11 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStatus } from '../core/AppStatus';
 import { AppStore } from '../core/AppStore';
 import { registerInstance, resetRegistry } from '../core/registry';
+import { showDebugPage } from '../debug/showDebugPage';
 import { MainController } from '../host/MainController';
 import { Utils } from '../utils/Utils';
 import { MyApp } from './MyApp';
 
 let store: AppStore;
+
+// Notes when the debug page's module is loaded (loading it with the app would meet this list
+// before its declaration and fail the suite).
+const mockDebugPageLoads: string[] = [];
+jest.mock('../debug/DebugPage', () => {
+  mockDebugPageLoads.push('DebugPage');
+  return jest.requireActual('../debug/DebugPage');
+});
 
 beforeEach(() => {
   resetRegistry();
@@ -82,5 +91,15 @@ describe('MyApp', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('opens the debug page, loaded only then, over the main page', async () => {
+    store.setAppStatus(AppStatus.MainLoaded);
+    render(<MyApp />);
+    expect(screen.queryByTestId('screen-debug')).toBeNull();
+    expect(mockDebugPageLoads).toEqual([]);
+    await act(async () => showDebugPage());
+    expect(await screen.findByTestId('screen-debug')).toBeOnTheScreen();
+    expect(mockDebugPageLoads).toEqual(['DebugPage']);
   });
 });

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { AppStore } from '../core/AppStore';
 import { find } from '../core/registry';
-import { DebugPage } from '../debug/DebugPage';
 import { languageTag } from '../locale/languageTag';
 import { setDocumentLanguage } from '../platform/document-language';
 import { SafeAreaRoot } from '../platform/safe-area';
@@ -19,6 +18,15 @@ import { coreView } from './coreView';
 import { navigationRef, type RootStackParamList } from './navigationRef';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The debug page's modules (and their styles) are loaded when the page is first opened, not
+ * with the app: nothing before the web app's first call needs them.
+ */
+function loadDebugPage(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../debug/DebugPage') as typeof import('../debug/DebugPage')).DebugPage;
+}
 
 /** Redraws whenever the top-level state changes. */
 const Home = observer(function Home() {
@@ -40,7 +48,11 @@ export function MyApp() {
             <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
               <Stack.Navigator>
                 <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-                <Stack.Screen name="Debug" component={DebugPage} options={{ title: 'Debug' }} />
+                <Stack.Screen
+                  name="Debug"
+                  getComponent={loadDebugPage}
+                  options={{ title: 'Debug' }}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </HiddenUnderPrompt>
