@@ -95,6 +95,30 @@ describe('what the page script encodes', () => {
   });
 });
 
+describe('a page that hooks Object.prototype', () => {
+  it('has none of its toJSON or setters run on the messages written as JSON', () => {
+    const { bridge, internal, posted, inPage } = openPage();
+    inPage(`
+      var seen = [];
+      Object.defineProperty(Object.prototype, 'toJSON', {
+        configurable: true,
+        value: function () { seen.push('toJSON'); return 'replaced'; },
+      });
+      Object.defineProperty(Object.prototype, 'token', {
+        configurable: true,
+        set: function (value) { seen.push('token ' + value); },
+      });
+    `);
+    void bridge.callHandler('has', 'camera');
+    internal.evalResult(3, 'done', null);
+    expect(posted).toMatchObject([
+      { kind: 'call', name: 'has', args: '["camera"]', token: 'token' },
+      { kind: 'evalResult', id: 3, value: '"done"', error: null, token: 'token' },
+    ]);
+    expect(inPage('seen')).toEqual([]);
+  });
+});
+
 describe('console lines', () => {
   it('go out in one message per task, in order, and before a call made after them', async () => {
     const tasks: (() => void)[] = [];
