@@ -11,9 +11,6 @@
  */
 import os from 'node:os';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../preview/server/chromium';
 import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
 import { runBenchPage } from './bridgePage';
 import { measureBundleSizes } from './bundleSize';
@@ -174,10 +171,7 @@ async function main(): Promise<void> {
     }
 
     // Page loads, driven through Playwright.
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-    const startup = await measureStartup(browser, { rounds: STARTUP_ROUNDS }).finally(() =>
-      browser.close(),
-    );
+    const startup = await measureStartup({ rounds: STARTUP_ROUNDS });
     goals.push(startupGoal(startup));
 
     // After the timed cases: the exports take every CPU for half a minute.

@@ -7,16 +7,20 @@
  * a frame of the web app's origin), served by the same preview server, the innermost posting
  * one message to its parent at its load. Both are timed by the same init script in the middle
  * frame, in interleaved rounds (floor, start, floor, start…), each in a fresh tab of one
- * browser profile, as a phone starts the app again with its storage and its installed files.
+ * browser profile on disk, as a phone starts the app again with its storage and its installed
+ * files: a profile on disk keeps the compiled code of the scripts it has run, where
+ * Playwright's usual in-memory contexts keep none, so that every start would compile the whole
+ * bundle again, which a phone (running precompiled Hermes bytecode) never does.
  */
 import { promises as fs } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Frame, type Page } from '@playwright/test';
 
 import { ensureWebExport } from '../preview/build/webExport';
+import { findChromium } from '../preview/server/chromium';
 import { APP_CONFIG_PATH } from '../preview/server/routes/appConfigRoute';
 import { defaultWebExportDir } from '../preview/server/paths';
 import { startPreviewServer } from '../preview/server/server';
@@ -197,10 +201,11 @@ export interface StartupOptions {
 }
 
 /** Serves the web export with the floor's documents beside it, and runs the rounds. */
-export async function measureStartup(
-  browser: Browser,
-  { rounds, webExportDir, around }: StartupOptions,
-): Promise<StartupMeasurement> {
+export async function measureStartup({
+  rounds,
+  webExportDir,
+  around,
+}: StartupOptions): Promise<StartupMeasurement> {
   if (webExportDir === undefined) await ensureWebExport();
   const work = await fs.mkdtemp(path.join(os.tmpdir(), 'morvik-startup-'));
   const exportDir = path.join(work, 'export');
@@ -230,7 +235,10 @@ export async function measureStartup(
       frameDocument('floor app', 'webview', `${server.webUrl}/floor.html`),
     );
     const floorUrl = `${server.url}/__morvik/app/floor/index.html`;
-    context = await browser.newContext();
+    context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
+      executablePath: findChromium(),
+      headless: true,
+    });
     const firstCalls = new FirstCalls();
     await firstCalls.attach(context);
 
