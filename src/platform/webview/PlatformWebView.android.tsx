@@ -3,16 +3,21 @@ import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import { androidMessageSender } from './androidMessageSender';
-import { BridgeHost, hostControllerParts } from './bridgeHost';
+import { BridgeHost, hostControllerParts, type BridgeReply } from './bridgeHost';
 import { webOriginRule } from '../../address';
 import { buildAsyncCallScript, buildBridgePageScript } from './pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isWebViewInspectable } from './webContentsDebugging';
 
-/** Text handed to `injectJavaScript` that calls the page script's receiver. */
-function receiveScript(text: string): string {
-  return `window.__morvikBridgeInternal && window.__morvikBridgeInternal.receive(${JSON.stringify(text)}); true;`;
+/**
+ * Text handed to `injectJavaScript` that gives the page script a reply: the reply as an object
+ * literal (JSON is one), its result the JSON text as a string inside it, so that the result is
+ * encoded once more only to be written as script, and the page parses it once.
+ */
+function receiveScript(reply: BridgeReply): string {
+  const literal = JSON.stringify({ id: reply.id, result: reply.result, error: reply.error });
+  return `window.__morvikBridgeInternal && window.__morvikBridgeInternal.receive(${literal}); true;`;
 }
 
 interface AndroidWebViewRefs {
@@ -33,8 +38,7 @@ function createWebViewParts(
     token,
     onConsoleMessage: (message) => refs.props.current.onConsoleMessage(message),
     transport: {
-      reply: (reply) =>
-        refs.webView.current?.injectJavaScript(receiveScript(JSON.stringify(reply))),
+      reply: (reply) => refs.webView.current?.injectJavaScript(receiveScript(reply)),
       callAsync: ({ id, functionBody, args }) => {
         const script = buildAsyncCallScript(id, functionBody, args);
         if (!refs.webView.current || script === null) return false;

@@ -249,8 +249,9 @@ export const BRIDGE_PAGE_CORE = `
 /**
  * The page script on Android: it finds its transport in `window.__morvikTransport` (a
  * `post(text)` function set up just before by the injected script), which it takes and removes
- * from the page, stamps its messages with `token`, and receives replies and asynchronous-call
- * results through `window.__morvikBridgeInternal`, which the app's injected scripts call.
+ * from the page, stamps its messages with `token`, and receives replies (`receive({id,
+ * result, error})`, the result as JSON text) and asynchronous-call results through
+ * `window.__morvikBridgeInternal`, which the app's injected scripts call.
  */
 export function buildBridgePageScript(token: string): string {
   return `(function () {
@@ -267,7 +268,7 @@ export function buildBridgePageScript(token: string): string {
 ${BRIDGE_PAGE_CORE}
   defineProperty(window, '__morvikBridgeInternal', {
     value: freeze({
-      receive: function (text) { receive(parse(text)); },
+      receive: receive,
       evalResult: evalResult
     }),
   });
