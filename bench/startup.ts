@@ -55,6 +55,8 @@ export interface StartupMeasurement {
   starts: StartRound[];
   /** The floor's rounds: its first message, ms from the top page's navigation start. */
   floors: number[];
+  /** When the floor's middle and innermost documents started, ms, for the summary. */
+  floorFrames: { middle: number; innermost: number }[];
 }
 
 // The web app: one call at its load; the floor's innermost document: one plain message.
@@ -169,6 +171,18 @@ async function readStart(page: Page): Promise<Omit<StartRound, 'firstCall'>> {
   return { waits: unionLength([config, probe]), phases };
 }
 
+/** When the floor's middle and innermost documents started, on the top page's clock. */
+async function readFloor(page: Page): Promise<{ middle: number; innermost: number }> {
+  const middle = await childFrame(page, '#app');
+  const innermost = await childFrame(middle, '#webview');
+  const [top, middleOrigin, innermostOrigin] = await Promise.all(
+    [page.mainFrame(), middle, innermost].map((frame) =>
+      frame.evaluate(() => performance.timeOrigin),
+    ),
+  );
+  return { middle: middleOrigin - top, innermost: innermostOrigin - top };
+}
+
 /** The first calls of the pages of a context, each page's as a promise made before it starts. */
 class FirstCalls {
   private readonly waiting = new Map<Page, (ms: number) => void>();
@@ -251,11 +265,13 @@ export async function measureStartup({
 
     const starts: StartRound[] = [];
     const floors: number[] = [];
+    const floorFrames: { middle: number; innermost: number }[] = [];
     // A round of each goes unmeasured first, to warm the server and the browser alike.
     for (let round = -1; round < rounds; round += 1) {
       const floor = await firstCalls.newPage(context);
       await floor.page.goto(floorUrl);
       const floorCall = await floor.firstCall;
+      const floorFrame = await readFloor(floor.page);
       await floor.page.close();
 
       const { page, firstCall } = await firstCalls.newPage(context);
@@ -266,9 +282,10 @@ export async function measureStartup({
       await page.close();
       if (round < 0) continue;
       floors.push(floorCall);
+      floorFrames.push(floorFrame);
       starts.push({ firstCall: call, ...start });
     }
-    return { starts, floors };
+    return { starts, floors, floorFrames };
   } finally {
     await context?.close();
     await server.close();
@@ -298,7 +315,7 @@ export function startupGoal({ starts, floors }: StartupMeasurement): GoalLine {
 }
 
 /** Where a start's time went: the median moment of each step, and the waits. */
-export function startupSummary({ starts, floors }: StartupMeasurement): string {
+export function startupSummary({ starts, floors, floorFrames }: StartupMeasurement): string {
   const steps = START_PHASES.map(
     (phase) => `${phase} ${ms(median(starts.map((start) => start.phases[phase])))}`,
   );
@@ -306,6 +323,8 @@ export function startupSummary({ starts, floors }: StartupMeasurement): string {
     `Start-up, medians of ${starts.length} interleaved rounds, ms from the device page's ` +
     `navigation start: ${steps.join(', ')}, first call ` +
     `${ms(median(starts.map((start) => start.firstCall)))}; waits ` +
-    `${ms(median(starts.map((start) => start.waits)))}; floor (three documents) ${ms(median(floors))}.`
+    `${ms(median(starts.map((start) => start.waits)))}; floor (three documents): middle frame ` +
+    `${ms(median(floorFrames.map((frame) => frame.middle)))}, innermost ` +
+    `${ms(median(floorFrames.map((frame) => frame.innermost)))}, message ${ms(median(floors))}.`
   );
 }
