@@ -7,6 +7,7 @@
  */
 import { createBridgeInspector } from '../preview/device/bridgeInspector';
 import { BridgeHost, setBridgeTrafficObserver } from '../src/platform/webview/bridgeHost';
+import { navigationReport } from '../src/platform/webview/navigationReport';
 // The same host's source with the inspector's code taken out (see the bench's esbuild plugin).
 // eslint-disable-next-line import/no-unresolved -- resolved by that plugin, not on disk
 import { BridgeHost as BridgeHostWithoutInspector } from 'bench:bridgeHostWithoutInspector';
@@ -109,6 +110,8 @@ window.addEventListener('message', (event) => {
     );
     return;
   }
+  // As the preview's webview does: the page script's navigation reports first, then the bridge.
+  if (navigationReport(event.data)) return;
   const to = data?.name === 'has2' ? hostWithoutInspector : host;
   void to.handleMessage(event.data, { origin: event.origin, isMainFrame });
 });

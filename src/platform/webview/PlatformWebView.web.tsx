@@ -8,29 +8,13 @@ import { originOf } from '../../address';
 import { mayCallApp, type BridgeSender } from './senderRule';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isNavigationType, WebViewHistory } from './webViewHistory';
+import { navigationReport, type NavigationReport } from './navigationReport';
 
 /**
  * What a sandboxed iframe may do: everything a page needs, but not navigate the window above
  * it, so nothing in the web app can replace the device page.
  */
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
-
-type NavigationReport =
-  | { kind: 'page'; url: string; type: unknown; delta: unknown; sameDocument: unknown }
-  | { kind: 'leaving'; url: string }
-  | { kind: 'gone'; url: string };
-
-function navigationReport(data: unknown): NavigationReport | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const m = data as Record<string, unknown>;
-  if (
-    (m.kind === 'page' || m.kind === 'leaving' || m.kind === 'gone') &&
-    typeof m.url === 'string'
-  ) {
-    return m as NavigationReport;
-  }
-  return null;
-}
 
 /** Whether the frame shows the blank document a lost page leaves (of the app's own origin). */
 function isBlank(iframe: HTMLIFrameElement): boolean {
