@@ -116,6 +116,25 @@ test.describe('device page', () => {
     await expect(page.locator('#controls h1')).toBeVisible();
   });
 
+  test('lays its side panels out beside the phone once the app has started', async ({
+    page,
+    startPreview,
+  }) => {
+    const server = await startPreview({ webExportDir: fixtureWebExportDir });
+    await page.goto(server.deviceUrl);
+    await appFrame(page);
+
+    for (const panel of ['device-home-screen', 'device-controls', 'inspector']) {
+      await expect(page.getByTestId(panel)).toBeVisible();
+    }
+    await expect(page.locator('#device-main')).not.toHaveClass(/device-starting/);
+    // Filled in while they were out of layout.
+    await expect(page.getByTestId('device-profile')).not.toBeEmpty();
+    const phone = await page.getByTestId('device-phone').boundingBox();
+    const controls = await page.getByTestId('device-controls').boundingBox();
+    expect(controls && phone && controls.x > phone.x + phone.width).toBe(true);
+  });
+
   test('answers the method channels and shows what the app set', async ({ page, startPreview }) => {
     const server = await startPreview({ webExportDir: fixtureWebExportDir });
     await page.goto(server.deviceUrl);

@@ -19,6 +19,7 @@ import { renderHomeScreen } from './homeScreenView';
 import { createNotificationShade } from './notificationShade';
 import { createPlatformSide } from './platformSide';
 import { createPushService } from './pushService';
+import { revealSidePanels } from './sidePanels';
 import { renderStatusBar, startClock } from './statusBarView';
 import { createWeChatSheet } from './weChatSheet';
 
@@ -160,3 +161,4 @@ startClock(byId('clock'));
 byId('device-restart').addEventListener('click', () => phone.startApp());
 phone.startApp();
 showPhone(phone.state);
+revealSidePanels(byId('device-main'));
