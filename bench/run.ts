@@ -15,7 +15,7 @@ import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
 import { runBenchPage } from './bridgePage';
 import { measureBundleSizes } from './bundleSize';
 import { measureCodec } from './codec';
-import { formatGoalLine, meets, type GoalLine } from './goals';
+import { formatGoalLine, lineAgainstFloor, meets, type GoalLine } from './goals';
 import type { BenchPlan, InterleavedPlan, Samples } from './pageDriver';
 import { formatTable, gridPercentile } from './stats';
 import { measureStartup, startupGoal, startupSummary } from './startup';
@@ -109,65 +109,67 @@ async function main(): Promise<void> {
     for (const name of ['has', 'getAppInfo']) {
       const bridge = `${name}, bridge`;
       const floor = `${name}, floor`;
-      goals.push({
-        label: `${name} round trip`,
-        value: us(median(bridge)),
-        floor: us(median(floor)),
-        ratio: median(bridge) / median(floor),
-        goal: { atMost: 1.3 },
-      });
-      goals.push({
-        label: `${name} round trip p99`,
-        value: us(p99(bridge)),
-        floor: us(p99(floor)),
-        ratio: p99(bridge) / p99(floor),
-        goal: { atMost: 1.5 },
-      });
+      goals.push(
+        lineAgainstFloor({
+          label: `${name} round trip`,
+          measured: median(bridge),
+          floor: median(floor),
+          format: us,
+          goal: { atMost: 1.3 },
+        }),
+        lineAgainstFloor({
+          label: `${name} round trip p99`,
+          measured: p99(bridge),
+          floor: p99(floor),
+          format: us,
+          goal: { atMost: 1.5 },
+        }),
+      );
     }
-    const closedInspector = median('has, closed inspector');
-    const noInspector = median('has, no inspector code');
-    goals.push({
-      label: 'closed inspector vs no inspector code',
-      value: us(closedInspector),
-      floor: us(noInspector),
-      ratio: closedInspector / noInspector,
-      // Within noise: two runs of the same code differ by a few per cent on this machine.
-      goal: { atMost: 1.05 },
-    });
-    const byteCall = median('1 MiB byte result, bridge');
-    const byteFloor = median('1 MiB byte result, floor');
-    goals.push({
-      label: '1 MiB byte result',
-      value: us(byteCall),
-      floor: us(byteFloor),
-      ratio: byteCall / byteFloor,
-      goal: { atMost: 1.3 },
-    });
-    const captured = median('console line, captured');
-    const uncaptured = median('console line, uncaptured');
-    goals.push({
-      label: 'console line',
-      value: us(captured),
-      floor: us(uncaptured),
-      ratio: captured / uncaptured,
-      goal: { atMost: 1.3 },
-    });
+    goals.push(
+      lineAgainstFloor({
+        label: 'closed inspector vs no inspector code',
+        measured: median('has, closed inspector'),
+        floor: median('has, no inspector code'),
+        format: us,
+        // Within noise: two runs of the same code differ by a few per cent on this machine.
+        goal: { atMost: 1.05 },
+      }),
+      lineAgainstFloor({
+        label: '1 MiB byte result',
+        measured: median('1 MiB byte result, bridge'),
+        floor: median('1 MiB byte result, floor'),
+        format: us,
+        goal: { atMost: 1.3 },
+      }),
+      lineAgainstFloor({
+        label: 'console line',
+        measured: median('console line, captured'),
+        floor: median('console line, uncaptured'),
+        format: us,
+        goal: { atMost: 1.3 },
+      }),
+    );
 
     for (const codec of await measureCodec()) {
-      goals.push({
-        label: `byte list to JSON text, ${codec.runtime}`,
-        value: ms(codec.encodeMs),
-        floor: `${ms(codec.stringifyMs)} (JSON.stringify of the Array)`,
-        ratio: codec.stringifyMs / codec.encodeMs,
-        goal: { atLeast: 3 },
-      });
-      goals.push({
-        label: `JSON text to bytes, ${codec.runtime}`,
-        value: ms(codec.decodeMs),
-        floor: `${ms(codec.parseCopyMs)} (JSON.parse and a copy)`,
-        ratio: codec.parseCopyMs / codec.decodeMs,
-        goal: { atLeast: 2 },
-      });
+      goals.push(
+        lineAgainstFloor({
+          label: `byte list to JSON text, ${codec.runtime}`,
+          measured: codec.encodeMs,
+          floor: codec.stringifyMs,
+          format: ms,
+          floorNote: '(JSON.stringify of the Array)',
+          goal: { atLeast: 3 },
+        }),
+        lineAgainstFloor({
+          label: `JSON text to bytes, ${codec.runtime}`,
+          measured: codec.decodeMs,
+          floor: codec.parseCopyMs,
+          format: ms,
+          floorNote: '(JSON.parse and a copy)',
+          goal: { atLeast: 2 },
+        }),
+      );
     }
 
     // Page loads, driven through Playwright.
@@ -176,13 +178,16 @@ async function main(): Promise<void> {
 
     // After the timed cases: the exports take every CPU for half a minute.
     const sizes = await measureBundleSizes();
-    goals.push({
-      label: 'Android Hermes bundle',
-      value: `${(sizes.appBytes / 1e6).toFixed(2)} MB`,
-      floor: `${(sizes.bareBytes / 1e6).toFixed(2)} MB (bare Expo SDK 56 app, ${sizes.bareSource})`,
-      ratio: sizes.appBytes / sizes.bareBytes,
-      goal: { atMost: 2.3 },
-    });
+    goals.push(
+      lineAgainstFloor({
+        label: 'Android Hermes bundle',
+        measured: sizes.appBytes,
+        floor: sizes.bareBytes,
+        format: (bytes) => `${(bytes / 1e6).toFixed(2)} MB`,
+        floorNote: `(bare Expo SDK 56 app, ${sizes.bareSource})`,
+        goal: { atMost: 2.3 },
+      }),
+    );
 
     console.log(
       `Ran on ${os.cpus().length} CPUs (${os.cpus()[0]?.model.trim() ?? 'unknown'}), ` +

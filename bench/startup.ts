@@ -24,7 +24,7 @@ import { findChromium } from '../preview/server/chromium';
 import { APP_CONFIG_PATH } from '../preview/server/routes/appConfigRoute';
 import { defaultWebExportDir } from '../preview/server/paths';
 import { startPreviewServer } from '../preview/server/server';
-import type { GoalLine } from './goals';
+import { lineAgainstFloor, type GoalLine } from './goals';
 import { percentile } from './stats';
 
 const PROBE_PATH = '/__morvik/api/tcp-connect';
@@ -303,15 +303,14 @@ const ms = (value: number): string => `${value.toFixed(0)} ms`;
 
 /** The goal line: the first call beyond the waits against the floor (medians of the rounds). */
 export function startupGoal({ starts, floors }: StartupMeasurement): GoalLine {
-  const beyond = median(starts.map((start) => start.firstCall - start.waits));
-  const floor = median(floors);
-  return {
+  return lineAgainstFloor({
     label: "web app's first call",
-    value: `${ms(beyond)} beyond the waits`,
-    floor: ms(floor),
-    ratio: beyond / floor,
+    measured: median(starts.map((start) => start.firstCall - start.waits)),
+    floor: median(floors),
+    format: ms,
+    measuredNote: 'beyond the waits',
     goal: { atMost: 2 },
-  };
+  });
 }
 
 /** Where a start's time went: the median moment of each step, and the waits. */
