@@ -24,12 +24,6 @@ const app = appLocator;
 const web = webviewLocator;
 const webFrame = webviewFrame;
 
-/** The demo web app has loaded and reported ready: the loading overlay is gone. */
-
-/** Opens the device page and takes a fresh app through the agreement to the web app. */
-
-/** The calls the demo page lists as received from the app, oldest first. */
-
 test.describe('device controls', () => {
   test('the back key goes back in the webview, then shows the exit hint, then closes the app', async ({
     page,

@@ -7,8 +7,6 @@ import { snap } from './screenshots';
 const app = appLocator;
 const web = webviewLocator;
 
-/** The calls the demo page lists as received from the app, oldest first. */
-
 /** Selects the first occurrence of `text` in the demo's cloze card. */
 async function selectInEditor(page: Page, text: string): Promise<void> {
   await (
