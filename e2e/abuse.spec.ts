@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Frame, Page, Route } from '@playwright/test';
 
 import { AppStatus } from '../src/core/AppStatus';
@@ -287,6 +290,34 @@ function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** Spellings of a path that a decoding or lenient router may take for the path itself. */
+const PATH_SPELLINGS: ((path: string) => string)[] = [
+  (p) => p,
+  (p) => p.replace('/_', '/%5F'),
+  (p) => p.replace('/api/', '/%61pi/'),
+  (p) => p.replace('morvik', '%6Dorvik'),
+  (p) => p.replace('/api/', '/api%2F'),
+  (p) => p.replace(/[a-z_]/g, (c) => `%${c.charCodeAt(0).toString(16)}`),
+  (p) => `/${p}`,
+  (p) => p.replace('/api/', '//api/'),
+  (p) => `/elsewhere/%2e%2e${p}`,
+  (p) => p.replace('morvik', 'MORVIK'),
+];
+
+/** A page of another origin than the preview's two, on a free port. */
+async function openOtherSite(): Promise<{ url: string; close(): Promise<void> }> {
+  const site = http.createServer((_request, response) =>
+    response
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      .end('<!doctype html><title>elsewhere</title><iframe name="sink"></iframe>'),
+  );
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(site.address() as AddressInfo).port}/`,
+    close: () => new Promise((resolve) => site.close(() => resolve())),
+  };
+}
+
 test.describe('abuse', () => {
   test('a seeded bridge fuzz: every call settles, nothing is uncaught, the app answers after', async ({
     page,
@@ -341,6 +372,55 @@ test.describe('abuse', () => {
     );
     expect(answer).toHaveProperty('fullVersion');
     expect(await storeField(page, 'appStatus')).toBe(AppStatus.MainLoaded);
+  });
+
+  test('pages of other origins reach none of the preview API in any spelling of its paths', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }) => {
+    const server = await startPreview({ probe: tcpListener });
+    const other = await openOtherSite();
+    const targets = [
+      `/__morvik/api/tcp-connect?host=${tcpListener.host}&port=${tcpListener.port}`,
+      '/__morvik/api/crash-reports/api/1/envelope/',
+    ].flatMap((path) => PATH_SPELLINGS.map((spell) => `${server.url}${spell(path)}`));
+    const envelope = '{}\n{"type":"event"}\n{"message":"forged"}\n';
+    try {
+      for (const origin of [other.url, `${server.webUrl}/`]) {
+        await page.goto(origin);
+        // What any page can send without the server's consent: no-cors POSTs and form posts.
+        await page.evaluate(
+          async ({ targets, envelope }) => {
+            await Promise.all(
+              targets.map((target) =>
+                fetch(target, { method: 'POST', mode: 'no-cors', body: envelope }).catch(
+                  () => null,
+                ),
+              ),
+            );
+            for (const target of targets) {
+              const form = document.createElement('form');
+              Object.assign(form, { method: 'POST', action: target, target: 'sink' });
+              form.enctype = 'text/plain';
+              const field = document.createElement('input');
+              Object.assign(field, { name: envelope, value: '' });
+              form.append(field);
+              document.body.append(form);
+              form.submit();
+              await new Promise((resolve) => setTimeout(resolve, 20));
+            }
+          },
+          { targets, envelope },
+        );
+      }
+      // The forms' answers arrive as navigations of the sink frame; wait for the last of them.
+      await page.waitForTimeout(500);
+    } finally {
+      await other.close();
+    }
+    expect(tcpListener.connections).toBe(0);
+    expect(server.crashReports).toEqual([]);
   });
 
   test('malformed remote configurations: start-up reaches the main page within its budget', async ({

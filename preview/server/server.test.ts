@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isDisguisedOwnPath } from './routes/requestGuard';
 import { startPreviewServer, type PreviewServer, type PreviewServerOptions } from './server';
 
 interface Answer {
@@ -116,13 +117,15 @@ describe('the app routes', () => {
   });
 
   it.each([
-    ['a missing asset', '/__morvik/app/_expo/missing.js'],
-    ['an encoded way out of the export', '/__morvik/app/..%2fsecret.txt'],
-    ['a dotted way out of the export', '/__morvik/app/%2e%2e/secret.txt'],
-  ])('answer 404 for %s', async (_name, target) => {
+    ['a missing asset', '/__morvik/app/_expo/missing.js', 404],
+    // Refused by the request guard before any route: it spells another path than it says.
+    ['an encoded way out of the export', '/__morvik/app/..%2fsecret.txt', 400],
+    // The client resolves the dot segment before it sends the request.
+    ['a dotted way out of the export', '/__morvik/app/%2e%2e/secret.txt', 404],
+  ])('answer no file for %s', async (_name, target, status) => {
     const server = await start();
     const answer = await get(`${server.url}${target}`);
-    expect(answer.status).toBe(404);
+    expect(answer.status).toBe(status);
     expect(answer.body).not.toContain('outside the export');
   });
 
@@ -727,5 +730,153 @@ describe('the web app proxied from another origin', () => {
     expect(answer.body).toContain(
       `The web app at ${targetOrigin} cannot be reached: connect ECONNREFUSED`,
     );
+  });
+});
+
+describe('the request guard', () => {
+  /** A POST of a target exactly as written (a URL would resolve its dot segments first). */
+  const post = (origin: string, target: string, headers: Record<string, string>, body = '') => {
+    const { hostname, port } = new URL(origin);
+    return new Promise<number>((resolve, reject) => {
+      const outgoing = http.request(
+        { host: hostname, port, path: target, method: 'POST', headers },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(body);
+    });
+  };
+
+  /** Spellings of a path that a decoding or lenient router may take for the path itself. */
+  const spellings: [string, (path: string) => string][] = [
+    ['as written', (p) => p],
+    ['an encoded underscore', (p) => p.replace('/_', '/%5F')],
+    ['an encoded letter of "api"', (p) => p.replace('/api/', '/%61pi/')],
+    ['an encoded letter of "morvik"', (p) => p.replace('morvik', '%6Dorvik')],
+    ['an encoded slash', (p) => p.replace('/api/', '/api%2F')],
+    [
+      'every character encoded',
+      (p) => p.replace(/[a-z_]/g, (c) => `%${c.charCodeAt(0).toString(16)}`),
+    ],
+    ['a doubled leading slash', (p) => `/${p}`],
+    ['a doubled inner slash', (p) => p.replace('/api/', '//api/')],
+    ['a dot segment', (p) => `/./${p.slice(1)}`],
+    ['a dot-dot segment', (p) => `/elsewhere/..${p}`],
+    ['an encoded dot-dot segment', (p) => `/elsewhere/%2e%2e${p}`],
+    ['a backslash', (p) => p.replace('/api/', '/api\\')],
+    ['capitals in the prefix', (p) => p.replace('morvik', 'MORVIK')],
+    ['capitals in "api"', (p) => p.replace('/api/', '/API/')],
+  ];
+
+  let upstream: http.Server;
+  let upstreamRequests: number;
+  let listener: net.Server;
+  let connections: number;
+  beforeEach(async () => {
+    upstreamRequests = 0;
+    upstream = http.createServer((_request, response) => {
+      upstreamRequests += 1;
+      response.end('inside');
+    });
+    connections = 0;
+    listener = net.createServer((socket) => {
+      connections += 1;
+      socket.destroy();
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+  });
+  afterEach(async () => {
+    await new Promise((resolve) => upstream.close(resolve));
+    await new Promise((resolve) => listener.close(resolve));
+  });
+
+  const routes = (server: PreviewServer) => {
+    const envelope = `{}\n{"type":"event"}\n{"message":"forged"}\n`;
+    return [
+      {
+        path: `/__morvik/api/tcp-connect?host=127.0.0.1&port=${(listener.address() as net.AddressInfo).port}`,
+        body: '',
+        reached: () => connections,
+      },
+      {
+        path: '/__morvik/api/fetch',
+        body: JSON.stringify({
+          url: `http://127.0.0.1:${(upstream.address() as net.AddressInfo).port}/`,
+          headers: {},
+          maxRedirects: 0,
+        }),
+        reached: () => upstreamRequests,
+      },
+      {
+        path: '/__morvik/api/crash-reports/api/1/envelope/',
+        body: envelope,
+        reached: () => server.crashReports.length,
+      },
+    ];
+  };
+
+  const senders: [string, (server: PreviewServer) => Record<string, string>][] = [
+    ['another site', () => ({ origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' })],
+    [
+      'the web app’s origin',
+      (server) => ({ origin: server.webUrl, 'sec-fetch-site': 'same-site' }),
+    ],
+    ['a client without Origin', () => ({})],
+  ];
+
+  it.each(senders)('lets no spelling of an API path from %s reach its route', async (_s, from) => {
+    const server = await start();
+    const reached: string[] = [];
+    for (const route of routes(server)) {
+      for (const [name, spell] of spellings) {
+        const before = route.reached();
+        const status = await post(
+          server.url,
+          spell(route.path),
+          {
+            'content-type': route.path.endsWith('fetch') ? 'application/json' : 'text/plain',
+            ...from(server),
+          },
+          route.body,
+        );
+        if (status < 400 || route.reached() > before) reached.push(`${name}: ${status}`);
+      }
+    }
+    expect(reached).toEqual([]);
+  });
+
+  it('takes the API paths from the app’s own page as written, and no other spelling', async () => {
+    const server = await start();
+    const own = { origin: server.url, 'sec-fetch-site': 'same-origin' };
+    for (const route of routes(server)) {
+      const headers = {
+        'content-type': route.path.endsWith('fetch') ? 'application/json' : 'text/plain',
+        ...own,
+      };
+      const refused = await Promise.all(
+        spellings
+          .slice(1)
+          .map(([, spell]) => post(server.url, spell(route.path), headers, route.body)),
+      );
+      expect(refused.filter((status) => status < 400)).toEqual([]);
+      expect(route.reached()).toBe(0);
+      expect(await post(server.url, route.path, headers, route.body)).toBe(200);
+      expect(route.reached()).toBe(1);
+    }
+  });
+
+  it.each([
+    ['/__morvik/app/_expo/AppEntry.js', false],
+    ['/__morvik/device/', false],
+    ['/lesson/%E4%B8%AD?q=%5F', false],
+    ['/%5F_morvik/device/', true],
+    ['/__morvik/app/../api/fetch', true],
+    ['/__morvik/%zz', true],
+  ])('treats %s as disguised: %s', (target, disguised) => {
+    expect(isDisguisedOwnPath(target)).toBe(disguised);
   });
 });

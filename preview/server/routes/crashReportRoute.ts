@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { APP_ONLY } from './requestGuard';
 import { crashReportLine, crashReportsOf, type CrashReport } from '../../crash-reports/envelope';
 
 /** The DSN path of the preview's receiver; the SDK posts to <path>/api/<project>/envelope/. */
@@ -42,7 +43,7 @@ export function registerCrashReportRoute(
       { parseAs: 'buffer', bodyLimit: 1024 * 1024 },
       (_r, body, done) => done(null, body),
     );
-    scope.post(`${CRASH_REPORTS_PATH}/api/:project/envelope/`, async (request, reply) => {
+    scope.post(`${CRASH_REPORTS_PATH}/api/:project/envelope/`, APP_ONLY, async (request, reply) => {
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       for (const report of crashReportsOf(body, new Date())) {
         crashReports.push(report);

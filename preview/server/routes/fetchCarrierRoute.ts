@@ -7,6 +7,7 @@ import {
   type CarriedRequest,
 } from '../../../src/platform/http/carrier';
 import { fetchBytesWithAxios } from '../../../src/platform/http/fetchBytesWithAxios';
+import { APP_ONLY } from './requestGuard';
 
 /** More redirects than any caller needs: the phone's own client stops far sooner. */
 const REDIRECT_CEILING = 20;
@@ -43,7 +44,7 @@ export function parseCarriedRequest(body: unknown): CarriedRequest | string {
  * route to the app's own page.
  */
 export function registerFetchCarrierRoute(fastify: FastifyInstance): void {
-  fastify.post(FETCH_CARRIER_PATH, async (request, reply) => {
+  fastify.post(FETCH_CARRIER_PATH, APP_ONLY, async (request, reply) => {
     reply.header('cache-control', 'no-store');
     const carried = parseCarriedRequest(request.body);
     if (typeof carried === 'string') return reply.code(400).send({ error: carried });
