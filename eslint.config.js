@@ -72,9 +72,10 @@ const otherFacilityFiles = [
   },
   {
     // src/address is pure and neutral: the one place where addresses are read, for both layers.
-    regex: '^\\.\\./\\.\\./(?!\\.\\./modules/|address$)',
+    // The bridge's protocol (page script, host, codec) is what the webview speaks on both targets.
+    regex: '^\\.\\./\\.\\./(?!\\.\\./modules/|address$|bridge/protocol/)',
     message:
-      'The platform layer depends on no application code (the local modules and src/address aside).',
+      'The platform layer depends on no application code (the local modules, src/address and the bridge protocol aside).',
   },
 ];
 

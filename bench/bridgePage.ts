@@ -82,7 +82,7 @@ const INSPECTOR_CODE: readonly [string, string][] = [
 const withoutInspector: Plugin = {
   name: 'bridge-host-without-inspector',
   setup(plugin) {
-    const file = path.join(__dirname, '../src/platform/webview/bridgeHost.ts');
+    const file = path.join(__dirname, '../src/bridge/protocol/bridgeHost.ts');
     plugin.onResolve({ filter: /^bench:bridgeHostWithoutInspector$/ }, () => ({
       path: file,
       namespace: 'without-inspector',

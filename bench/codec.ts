@@ -57,7 +57,7 @@ async function bundleCodec(): Promise<string> {
     // Plain assignments: Hermes 0.12 mixes up the getters of a bundle's export object.
     stdin: {
       contents:
-        "import { decodePlainByteList, encodeByteList } from './src/platform/webview/byteListText';\n" +
+        "import { decodePlainByteList, encodeByteList } from './src/bridge/protocol/byteList';\n" +
         'globalThis.codec = { decodePlainByteList: decodePlainByteList, encodeByteList: encodeByteList };',
       resolveDir: path.join(__dirname, '..'),
       loader: 'ts',

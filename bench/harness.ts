@@ -6,7 +6,7 @@
  * payload and the same JSON work.
  */
 import { createBridgeInspector } from '../preview/device/bridgeInspector';
-import { BridgeHost, setBridgeTrafficObserver } from '../src/platform/webview/bridgeHost';
+import { BridgeHost, setBridgeTrafficObserver } from '../src/bridge/protocol/bridgeHost';
 import { navigationReport } from '../src/platform/webview/navigationReport';
 // The same host's source with the inspector's code taken out (see the bench's esbuild plugin).
 // eslint-disable-next-line import/no-unresolved -- resolved by that plugin, not on disk

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { PAGE_USER_SCRIPTS } from '../src/host/userScripts';
-import { buildBridgePageScript } from '../src/platform/webview/pageScript';
+import { buildBridgePageScript } from '../src/bridge/protocol/pageScript';
 
 const PAGE = 'http://page-scripts.test/';
 

@@ -1,4 +1,4 @@
-import { bytesFromList } from './byteList';
+import { bytesFromList } from './protocol/byteList';
 
 /**
  * Reading a command's arguments by position (1-based, as the web team counts them). A required

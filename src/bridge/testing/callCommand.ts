@@ -1,4 +1,4 @@
-import { BridgeHost } from '../../platform/webview/bridgeHost';
+import { BridgeHost } from '../protocol/bridgeHost';
 import { bridge } from '../bridge';
 
 const ORIGIN = 'https://web.app';

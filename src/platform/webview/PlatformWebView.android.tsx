@@ -3,9 +3,13 @@ import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import { androidMessageSender } from './androidMessageSender';
-import { BridgeHost, hostControllerParts, type BridgeReply } from './bridgeHost';
+import {
+  BridgeHost,
+  hostControllerParts,
+  type BridgeReply,
+} from '../../bridge/protocol/bridgeHost';
 import { webOriginRule } from '../../address';
-import { buildAsyncCallScript, buildBridgePageScript } from './pageScript';
+import { buildAsyncCallScript, buildBridgePageScript } from '../../bridge/protocol/pageScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isWebViewInspectable } from './webContentsDebugging';

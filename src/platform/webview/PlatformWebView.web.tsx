@@ -2,10 +2,10 @@ import { createElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getDeviceHost } from '../preview-host';
-import { BridgeHost, hostControllerParts } from './bridgeHost';
+import { BridgeHost, hostControllerParts } from '../../bridge/protocol/bridgeHost';
 import { connectBridgeInspector, reportPageStart } from './bridgeInspectorLink';
 import { originOf } from '../../address';
-import { mayCallApp, type BridgeSender } from './senderRule';
+import { mayCallApp, type BridgeSender } from '../../bridge/protocol/senderRule';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isNavigationType, WebViewHistory } from './webViewHistory';
 import { navigationReport, type NavigationReport } from './navigationReport';

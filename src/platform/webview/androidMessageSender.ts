@@ -1,6 +1,6 @@
 import type { WebViewMessageEvent } from 'react-native-webview';
 
-import type { BridgeSender } from './bridgeHost';
+import type { BridgeSender } from '../../bridge/protocol/bridgeHost';
 import { originOf } from '../../address';
 
 /**

@@ -1,4 +1,4 @@
-import { BRIDGE_PAGE_CORE } from './pageScript';
+import { BRIDGE_PAGE_CORE } from '../../bridge/protocol/pageScript';
 import type { UserScript } from './types';
 
 /**

@@ -1,5 +1,5 @@
 import { getDeviceHost } from '../preview-host';
-import { setBridgeTrafficObserver } from './bridgeHost';
+import { setBridgeTrafficObserver } from '../../bridge/protocol/bridgeHost';
 
 let connected = false;
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { JsonFloat } from '../../bridge/protocol/jsonFloat';
 import type { JsonValue } from '../settings-store';
 
 /** A bridge handler: gets the page's positional arguments, returns a JSON-encodable value. */
@@ -70,13 +71,7 @@ export interface PlatformWebViewProps {
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
 
-/**
- * A number the page must receive as a floating-point literal (24.0, not 24), as the app's
- * platform side encodes doubles. The page's JSON parser reads both as the same number.
- */
-export class JsonFloat {
-  constructor(readonly value: number) {}
-}
+export { JsonFloat } from '../../bridge/protocol/jsonFloat';
 
 /** One finished bridge call, for the preview's inspector. */
 export interface BridgeTrafficEntry {

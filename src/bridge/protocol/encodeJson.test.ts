@@ -1,5 +1,5 @@
 import { encodeJson } from './encodeJson';
-import { JsonFloat } from './types';
+import { JsonFloat } from './jsonFloat';
 
 describe('encodeJson', () => {
   it.each<[string, unknown, string]>([

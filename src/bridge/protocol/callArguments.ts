@@ -1,4 +1,4 @@
-import { decodePlainByteList } from './byteListText';
+import { decodePlainByteList } from './byteList';
 import { MAX_JSON_LENGTH, parseBoundedJson } from './callLimits';
 
 /** Shorter lists are not worth the second path. */

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../settings-store';
+import type { JsonValue } from '../../platform/settings-store';
 import { parseCallArguments } from './callArguments';
 import { CONSOLE_BATCH_LINES, MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
 import { encodeJson } from './encodeJson';
@@ -11,7 +11,7 @@ import type {
   JavaScriptHandler,
   WebViewApi,
   WebViewController,
-} from './types';
+} from '../../platform/webview';
 
 export type { BridgeSender } from './senderRule';
 

@@ -1,8 +1,7 @@
-import { decodePlainByteList, encodeByteList } from '../platform/webview/byteListText';
-import { parseCallArguments } from '../platform/webview/callArguments';
-import { encodeJson } from '../platform/webview/encodeJson';
-import { Args } from './args';
-import { bytesFromList } from './byteList';
+import { bytesFromList, decodePlainByteList, encodeByteList } from './byteList';
+import { parseCallArguments } from './callArguments';
+import { encodeJson } from './encodeJson';
+import { Args } from '../args';
 
 describe('byte lists on the bridge', () => {
   it.each<[unknown[], number[]]>([
@@ -52,8 +51,8 @@ describe('byte lists on the bridge', () => {
   });
 });
 
-type Codec = typeof import('../platform/webview/byteListText');
-type CallArguments = typeof import('../platform/webview/callArguments');
+type Codec = typeof import('./byteList');
+type CallArguments = typeof import('./callArguments');
 
 /** The codec and the argument reader as an engine without TextDecoder (older Hermes) runs them. */
 function loadWithoutTextDecoder(): { codec: Codec; callArguments: CallArguments } {
@@ -63,8 +62,8 @@ function loadWithoutTextDecoder(): { codec: Codec; callArguments: CallArguments 
   try {
     let loaded: { codec: Codec; callArguments: CallArguments } | undefined;
     jest.isolateModules(() => {
-      const codec = jest.requireActual<Codec>('../platform/webview/byteListText');
-      const callArguments = jest.requireActual<CallArguments>('../platform/webview/callArguments');
+      const codec = jest.requireActual<Codec>('./byteList');
+      const callArguments = jest.requireActual<CallArguments>('./callArguments');
       // The engine is looked at on first use.
       codec.encodeByteList(new Uint8Array(1));
       loaded = { codec, callArguments };
@@ -78,7 +77,7 @@ function loadWithoutTextDecoder(): { codec: Codec; callArguments: CallArguments 
 const engines: [string, Codec, CallArguments][] = [
   [
     'with TextDecoder',
-    { decodePlainByteList, encodeByteList },
+    { bytesFromList, decodePlainByteList, encodeByteList },
     { parseCallArguments } as CallArguments,
   ],
   ['without TextDecoder', loadWithoutTextDecoder().codec, loadWithoutTextDecoder().callArguments],

@@ -1,5 +1,5 @@
-import { encodeByteList } from './byteListText';
-import { JsonFloat } from './types';
+import { encodeByteList } from './byteList';
+import { JsonFloat } from './jsonFloat';
 
 function encodeNumber(value: number, float: boolean): string {
   if (!Number.isFinite(value)) throw new TypeError(`the number ${value} cannot be encoded as JSON`);
