@@ -15,6 +15,9 @@ export const fixtureWebExportDir = path.join(__dirname, 'fixtures', 'web-export'
 /** A web app that never calls "webReady" (its loading overlay stays). */
 export const silentWebAppDir = path.join(__dirname, 'fixtures', 'silent-web-app');
 
+/** A web app that saves a start path ("/saved") before it reports ready. */
+export const earlyInitPathWebAppDir = path.join(__dirname, 'fixtures', 'early-init-path-web-app');
+
 export interface TcpListener {
   host: string;
   port: number;

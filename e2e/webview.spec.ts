@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type net from 'node:net';
 
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import config from '../app.config';
 import { AppStatus } from '../src/core/AppStatus';
@@ -14,7 +14,8 @@ import {
   webviewLocator,
 } from './appFrames';
 import { appAccessibilityTree } from './accessibility';
-import { expect, silentWebAppDir, test } from './fixtures';
+import { callBridge, startBridgeCall } from './bridgeCalls';
+import { earlyInitPathWebAppDir, expect, silentWebAppDir, test } from './fixtures';
 import { snap } from './screenshots';
 
 const APP_VERSION = `${config.version}.${String(config.extra?.buildNumber)}`;
@@ -203,6 +204,67 @@ test.describe('the webview', () => {
     });
     await has.locator('button').click();
     await expect(has.locator('output')).toHaveText('true');
+  });
+
+  test.describe('a saved start path changes nothing until the next webview', () => {
+    const cases = [
+      {
+        name: 'saved after ready',
+        webDir: undefined,
+        save: async (page: Page) => {
+          await callBridge(page, 'setInitPath', '/cards');
+        },
+        // The demo pads its page by the covered height.
+        bottomInsets: (frame: Frame) => frame.evaluate(() => document.body.style.paddingBottom),
+        expectedInsets: '300px',
+        openedPath: '/cards',
+      },
+      {
+        name: 'saved before "webReady"',
+        webDir: earlyInitPathWebAppDir,
+        save: async () => undefined,
+        bottomInsets: (frame: Frame) => frame.evaluate(() => document.body.dataset.bottomInsets),
+        expectedInsets: '300',
+        openedPath: '/saved',
+      },
+    ];
+    for (const { name, webDir, save, bottomInsets, expectedInsets, openedPath } of cases) {
+      test(name, async ({ page, startPreview, tcpListener }, testInfo) => {
+        const server = await startPreview({ probe: tcpListener, webDir });
+        // Every document the webview loads, by path.
+        const documents: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'document' && request.url().startsWith(server.webUrl))
+            documents.push(new URL(request.url()).pathname);
+        });
+        await startApp(page, server);
+        const app = appLocator(page);
+        await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+        await save(page);
+        await expect
+          .poll(() =>
+            appFrame(page).then((f) =>
+              f.evaluate(() => localStorage.getItem('StorageKey.initPath')),
+            ),
+          )
+          .toBe(JSON.stringify(openedPath));
+
+        // The keyboard redraws the main page; the page hears the covered height.
+        await page.getByTestId('device-keyboard-height').fill('300');
+        await page.getByTestId('device-keyboard-toggle').click();
+        await expect.poll(async () => bottomInsets(await webviewFrame(page))).toBe(expectedInsets);
+        expect(documents).toEqual(['/']);
+        expect(await (await webviewFrame(page)).evaluate(() => location.pathname)).toBe('/');
+        await snap(page, testInfo, `start-path-${webDir ? 'early' : 'late'}-kept-page`);
+
+        // The calling page is discarded by the reload before it hears the answer.
+        await startBridgeCall(page, 'reloadWebview');
+        await expect
+          .poll(async () => (await webviewFrame(page)).url())
+          .toBe(`${server.webUrl}${openedPath}`);
+        expect(documents).toEqual(['/', openedPath]);
+      });
+    }
   });
 
   test('console lines of the page reach the web console log and its overlay', async ({

@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getDeviceHost } from '../preview-host';
@@ -38,6 +38,9 @@ function isBlank(iframe: HTMLIFrameElement): boolean {
 export function PlatformWebView(props: PlatformWebViewProps) {
   const iframeRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
+  // Read once, as a native webview reads its first request at creation: a later address (a
+  // start path saved by the page) is for the next webview, never a navigation of this one.
+  const [initialUrl] = useState(props.initialUrl);
 
   useLayoutEffect(() => {
     propsRef.current = props;
@@ -49,7 +52,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const webOrigin = originOf(props.bridgeOrigin) ?? props.bridgeOrigin;
     let settings: WebViewSettings = props.initialSettings;
     const history = new WebViewHistory();
-    history.leaving(props.initialUrl);
+    history.leaving(initialUrl);
     const postToPage = (message: object): boolean => {
       const win = iframe.contentWindow;
       if (!win || !history.hasPageScript) return false;
@@ -188,7 +191,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     <View style={props.style}>
       {createElement('iframe', {
         ref: iframeRef,
-        src: props.initialUrl,
+        src: initialUrl,
         sandbox: SANDBOX,
         id: 'webview',
         'data-testid': 'webview',
