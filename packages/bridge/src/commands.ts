@@ -1,105 +1,43 @@
 /**
- * Every bridge command: its positional arguments and its result. The app's command table is
- * checked against this list, so a command cannot be added to the app without its types here.
+ * Every bridge command's positional arguments and result, inferred from the contract's
+ * schemas (`./contract`), so the types and the run-time checks cannot drift apart.
  */
+import type * as v from 'valibot';
 
-export interface Insets {
-  top: number;
-  left: number;
-  bottom: number;
-  right: number;
-}
+import type { CommandContracts } from './contract/commands';
+import type * as r from './contract/records';
 
-export interface UpdateConfig {
-  force: boolean;
-  title: string;
-  content: string;
-  link: string;
-  latestVersion: string;
-  forManualCheck: boolean;
-}
+/** A trailing argument that takes undefined may be left out of the call. */
+type TrailingOptional<T extends readonly unknown[]> = T extends readonly [...infer Head, infer Last]
+  ? undefined extends Last
+    ? [...TrailingOptional<Head>, Last?]
+    : T
+  : T;
 
-export interface AppInfo {
-  platform: 'android';
-  /** The store-review switch of the remote configuration; null without one. */
-  isReviewing: boolean | null;
-  fullVersion: string;
-  channel: string;
-  updateConfig: UpdateConfig | null;
-  /** 0 on every side while the app keeps the page below the status bar itself. */
-  insets: Insets;
-}
+export type Insets = v.InferOutput<typeof r.insets>;
+export type UpdateConfig = v.InferOutput<typeof r.updateConfig>;
+export type AppInfo = v.InferOutput<typeof r.appInfo>;
+export type FetchOptions = v.InferInput<typeof r.fetchOptions>;
+export type FetchResponseType = v.InferInput<typeof r.responseType>;
+/** A header's value: a text, number or bool is sent as its text; null leaves the header out. */
+export type HeaderValue = v.InferInput<typeof r.headerValue>;
+export type HapticType = v.InferInput<typeof r.hapticType>;
+export type LocalNotification = v.InferInput<typeof r.localNotification>;
+export type PickedImage = v.InferOutput<typeof r.pickedImage>;
+export type NotificationStatus = v.InferOutput<typeof r.notificationStatus>;
+export type ClozeGroupName = v.InferOutput<typeof r.clozeGroupName>;
+export type EditorState = v.InferInput<typeof r.editorState>;
 
-export interface FetchOptions {
-  responseType?: 'json' | 'bytes' | 'plain' | 'stream' | null;
-  headers?: Record<string, string> | null;
-}
-
-export type HapticType =
-  'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'rigid' | 'soft' | 'selection';
-
-export interface LocalNotification {
-  id: number;
-  title: string;
-  content: string;
-  /** Fire time in milliseconds since the epoch. */
-  fireTime: number;
-  /** Delivered with the notification; every value arrives as its text (lists and maps as JSON). */
-  extra?: Record<string, unknown> | null;
-}
-
-export interface PickedImage {
-  /** The local file path of the picked image. */
-  path: string;
-  /** Its file name. */
-  name: string;
-  /** The whole file, as integers 0 to 255. */
-  bytes: number[];
-}
-
-export type ClozeGroupName = 'c1' | 'c2' | 'c3' | 'c4' | 'c5';
-
-export interface BridgeCommands {
-  has: { args: [name: string | null]; result: boolean };
-  isWeChatInstalled: { args: []; result: boolean };
-  wechatAuth: { args: []; result: string | null };
-  pickImage: { args: [options: { camera: boolean }]; result: PickedImage | null };
-  requestPhotosPermission: { args: []; result: boolean };
-  requestCameraPermission: { args: []; result: boolean };
-  openAppSettings: { args: []; result: boolean };
-  getAppInfo: { args: []; result: AppInfo };
-  appleAuth: { args: []; result: string | null };
-  showDebugPage: { args: []; result: null };
-  webReady: { args: []; result: null };
-  launch: { args: [address: string]; result: null };
-  checkUpdate: { args: []; result: boolean };
-  reloadWebview: { args: []; result: null };
-  disableBackGesture: { args: []; result: null };
-  enableBackGesture: { args: []; result: null };
-  fetch: { args: [address: string, options: FetchOptions]; result: unknown };
-  vibrate: { args: [type: HapticType | null]; result: null };
-  setInitPath: { args: [path: string]; result: null };
-  checkNotificationStatus: { args: []; result: 'unset' | 'enabled' | 'disabled' };
-  tryToEnableNotification: { args: []; result: null };
-  sendLocalNotifications: { args: [notifications: LocalNotification[]]; result: null };
-  clearAllLocalNotifications: { args: []; result: null };
-  clearLocalNotifications: { args: [ids: number[]]; result: null };
-  'editor.focus': { args: []; result: true };
-  'editor.blur': { args: []; result: false };
-  'editor.syncState': {
-    args: [state: { selectedClozeGroup?: ClozeGroupName | string | null }];
-    result: null;
+type InferredCommands = {
+  [K in keyof CommandContracts]: {
+    args: TrailingOptional<v.InferInput<CommandContracts[K]['args']>>;
+    result: v.InferOutput<CommandContracts[K]['result']>;
   };
-  homewidget: { args: []; result: Record<string, never> };
-  getVolume: { args: []; result: number };
-  playAudioByUrl: { args: [address: string, playerKey?: string | null]; result: null };
-  playAudioByBytes: {
-    args: [bytes: number[], mediaType: string | null, playerKey?: string | null];
-    result: null;
-  };
-  getRegistrationID: { args: []; result: string | null };
-  deviceInfo: { args: []; result: string };
-}
+};
+
+/** Resolved once as an interface, so a page's generic helpers over command names type-check. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the interface is the point
+export interface BridgeCommands extends InferredCommands {}
 
 export type CommandName = keyof BridgeCommands;
 export type CommandArgs<K extends CommandName> = BridgeCommands[K]['args'];
