@@ -31,7 +31,7 @@ export interface CommandResult {
   output: string;
 }
 
-function filesUnder(dir: string, extensions: readonly string[]): string[] {
+export function filesUnder(dir: string, extensions: readonly string[]): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => extensions.some((extension) => file.endsWith(extension)))
@@ -63,6 +63,8 @@ export function collectJvmSources(): JvmSources {
     for (const file of files) (file.endsWith('.kt') ? sources.kotlin : sources.java).push(file);
   };
   add(filesUnder(path.join(repoRoot, 'android-checks', 'stubs'), ['.kt', '.java']));
+  // Every artifact's stubs: each module sees what its own build.gradle declares.
+  add(filesUnder(path.join(repoRoot, 'android-checks', 'maven-stubs'), ['.kt', '.java']));
   for (const dir of moduleAndroidDirs()) {
     add(filesUnder(path.join(dir, 'src', 'main', 'java'), ['.kt', '.java']));
     const testRoot = path.join(dir, 'src', 'test', 'java');
@@ -94,6 +96,26 @@ export function missingTools(): string | null {
   return null;
 }
 
+/** One kotlinc run: the Kotlin compiled into `outDir`, the Java read for its signatures only. */
+export function compileKotlin(
+  kotlinFiles: readonly string[],
+  javaFiles: readonly string[],
+  outDir: string,
+): Promise<CommandResult> {
+  const classpath = [kotlinStdlib, ...junitJars].join(path.delimiter);
+  return run(kotlinc, [
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    '-cp',
+    classpath,
+    '-d',
+    outDir,
+    ...kotlinFiles,
+    ...javaFiles,
+  ]);
+}
+
 /**
  * Compiles everything in one kotlinc run (it reads the Java sources for their signatures) and
  * one javac run, into `outDir`. kotlinc takes seconds to start: never split it per module.
@@ -105,17 +127,7 @@ export async function compileJvmSources(
   const classpath = [kotlinStdlib, ...junitJars].join(path.delimiter);
   const kotlinFiles = [...sources.kotlin, ...sources.tests.filter((file) => file.endsWith('.kt'))];
   const javaFiles = [...sources.java, ...sources.tests.filter((file) => file.endsWith('.java'))];
-  const kotlin = await run(kotlinc, [
-    '-jvm-target',
-    '17',
-    '-no-reflect',
-    '-cp',
-    classpath,
-    '-d',
-    outDir,
-    ...kotlinFiles,
-    ...javaFiles,
-  ]);
+  const kotlin = await compileKotlin(kotlinFiles, javaFiles, outDir);
   if (!kotlin.ok || javaFiles.length === 0) return kotlin;
   const java = await run('javac', [
     '--release',

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
@@ -7,6 +8,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { UNNEEDED_PERMISSIONS } from '../plugins/withPush';
 import { LAUNCH_BACKGROUND } from '../src/app/launchBackground';
 import { CACHE_DB_NAME } from '../src/core/repo/CacheDB';
+import { compileGeneratedAppCode } from './appClasspath';
 import { repoRoot } from './jvmBuild';
 import { prebuildAndroid, type GeneratedProject } from './prebuild';
 
@@ -125,6 +127,23 @@ describe('expo prebuild --platform android', () => {
       /super\.onCreate\(\)\n\s*\/\/[^\n]*\n\s*cn\.jiguang\.api\.utils\.JCollectionAuth\.setAuth\(this, false\)/,
     );
   });
+
+  it('compiles the generated MainApplication and MainActivity against only what the app module sees', async () => {
+    const workDir = mkdtempSync(path.join(os.tmpdir(), 'morvik-app-classes-'));
+    try {
+      const compiled = await compileGeneratedAppCode({
+        androidDir: path.join(project.dir, 'android'),
+        projectDir: project.dir,
+        workDir,
+      });
+      // The push SDK's core is the library's implementation dependency: the app declares it.
+      expect(compiled.visible).toContain('cn.jiguang.sdk:jcore');
+      if (!compiled.ok)
+        throw new Error(`The app module's code does not compile:\n${compiled.output}`);
+    } finally {
+      rmSync(workDir, { recursive: true, force: true });
+    }
+  }, 120_000);
 
   it('declares the check-in widget with every resource the module looks up by name', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(

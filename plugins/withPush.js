@@ -6,6 +6,8 @@ const {
   withAppBuildGradle,
   withMainApplication,
 } = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
 
 /** A placeholder key: the push service accepts none, so a build without a real key registers nothing. */
 const PLACEHOLDER_APP_KEY = '000000000000000000000000';
@@ -57,6 +59,36 @@ function applyPushPlaceholders(gradle, appKey) {
   return patched;
 }
 
+const JCORE_ARTIFACT = 'cn.jiguang.sdk:jcore';
+
+/**
+ * The push SDK's core artifact at the version jcore-react-native pins. The library declares it
+ * as `implementation`, which the app module cannot see; the consent call in MainApplication.kt
+ * names its class, so the app declares it too.
+ */
+function pinnedJcoreVersion(libraryGradle) {
+  const escaped = JCORE_ARTIFACT.replace(/\./g, '\\.');
+  const match = new RegExp(`['"]${escaped}:([\\w.-]+)['"]`).exec(libraryGradle);
+  if (!match) throw new Error(`jcore-react-native's build.gradle pins no ${JCORE_ARTIFACT}`);
+  return match[1];
+}
+
+function readPinnedJcoreVersion() {
+  const root = path.dirname(require.resolve('jcore-react-native/package.json'));
+  return pinnedJcoreVersion(fs.readFileSync(path.join(root, 'android', 'build.gradle'), 'utf8'));
+}
+
+const DEPENDENCY_MARK = '// The push SDK core, for the consent call in MainApplication';
+
+/** app/build.gradle in, out: the app's own dependency on the push SDK's core, once. */
+function applyJcoreDependency(gradle, version) {
+  if (gradle.includes(DEPENDENCY_MARK)) return gradle;
+  const line = `    ${DEPENDENCY_MARK}\n    implementation("${JCORE_ARTIFACT}:${version}")\n`;
+  const patched = gradle.replace(/(\ndependencies\s*\{\n)/, `$1${line}`);
+  if (patched === gradle) throw new Error('app/build.gradle has no dependencies block');
+  return patched;
+}
+
 const CONSENT_CALL = 'cn.jiguang.api.utils.JCollectionAuth.setAuth(this, false)';
 
 /** MainApplication.kt in, out: the push SDK collects nothing until set-up grants it. */
@@ -77,7 +109,8 @@ function withPush(config, { appKey } = {}) {
     return mod;
   });
   config = withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = applyPushPlaceholders(mod.modResults.contents, appKey);
+    const placed = applyPushPlaceholders(mod.modResults.contents, appKey);
+    mod.modResults.contents = applyJcoreDependency(placed, readPinnedJcoreVersion());
     return mod;
   });
   return withMainApplication(config, (mod) => {
@@ -91,4 +124,6 @@ module.exports = withPush;
 module.exports.applyPushPermissions = applyPushPermissions;
 module.exports.applyPushPlaceholders = applyPushPlaceholders;
 module.exports.applyCollectionOff = applyCollectionOff;
+module.exports.applyJcoreDependency = applyJcoreDependency;
+module.exports.pinnedJcoreVersion = pinnedJcoreVersion;
 module.exports.UNNEEDED_PERMISSIONS = UNNEEDED_PERMISSIONS;

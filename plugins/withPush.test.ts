@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { applyCollectionOff, applyPushPermissions, applyPushPlaceholders } from './withPush';
+import {
+  applyCollectionOff,
+  applyJcoreDependency,
+  applyPushPermissions,
+  applyPushPlaceholders,
+  pinnedJcoreVersion,
+} from './withPush';
 
 const gradle = 'android {\n    defaultConfig {\n        applicationId "com.morvik.app"\n    }\n}\n';
 
@@ -48,5 +54,20 @@ describe('the push plugin', () => {
     );
     expect(applyCollectionOff(once)).toBe(once);
     expect(() => applyCollectionOff('class X')).toThrow(/onCreate/);
+  });
+
+  it("declares the push SDK's core in the app at the version the library pins, once", () => {
+    expect(pinnedJcoreVersion("  implementation 'cn.jiguang.sdk:jcore:5.5.0'\n")).toBe('5.5.0');
+    expect(() => pinnedJcoreVersion("implementation 'cn.jiguang.sdk:jpush:6.2.0'")).toThrow(
+      /jcore/,
+    );
+    const app =
+      'android {\n}\n\ndependencies {\n    implementation("com.facebook.react:react-android")\n}\n';
+    const once = applyJcoreDependency(app, '5.5.0');
+    expect(once).toMatch(
+      /dependencies \{\n.*\n {4}implementation\("cn\.jiguang\.sdk:jcore:5\.5\.0"\)\n/,
+    );
+    expect(applyJcoreDependency(once, '5.5.0')).toBe(once);
+    expect(() => applyJcoreDependency('android {\n}\n', '5.5.0')).toThrow(/dependencies/);
   });
 });

@@ -33,4 +33,8 @@ public class Activity extends ContextThemeWrapper {
   public void finish() {
     throw new RuntimeException("Stub!");
   }
+
+  public boolean moveTaskToBack(boolean nonRoot) {
+    throw new RuntimeException("Stub!");
+  }
 }
