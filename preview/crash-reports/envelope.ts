@@ -1,3 +1,12 @@
+import { logText } from '../server/logText';
+
+/** The longest texts a report keeps (longer ones end in "…"): a report is for reading. */
+const MAX_TYPE = 200;
+const MAX_MESSAGE = 2000;
+const MAX_FRAME = 500;
+/** Events read from one envelope (the SDK sends one); the rest are left unread. */
+export const MAX_EVENTS_PER_ENVELOPE = 10;
+
 /** One event of a crash report, as the preview lists it. */
 export interface CrashReport {
   /** When the preview received it (ISO 8601). */
@@ -50,8 +59,12 @@ export function envelopeItems(body: Buffer): { type: string; payload: unknown }[
   return items;
 }
 
-function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+function clipped(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max - 1)}…` : text;
+}
+
+function text(value: unknown, fallback: string, max: number): string {
+  return clipped(typeof value === 'string' && value !== '' ? value : fallback, max);
 }
 
 function frameText(frame: unknown): string | null {
@@ -59,7 +72,7 @@ function frameText(frame: unknown): string | null {
   const where = [frame.filename ?? frame.abs_path, frame.lineno, frame.colno]
     .filter((part) => part !== undefined && part !== null)
     .join(':');
-  return `${text(frame.function, '?')}${where ? ` (${where})` : ''}`;
+  return clipped(`${text(frame.function, '?', MAX_FRAME)}${where ? ` (${where})` : ''}`, MAX_FRAME);
 }
 
 /** The report of one event payload, or null when it is no event. */
@@ -72,27 +85,35 @@ export function crashReportOf(event: unknown, receivedAt: Date): CrashReport | n
     const frames = isRecord(exception.stacktrace) ? exception.stacktrace.frames : undefined;
     return {
       receivedAt: receivedAt.toISOString(),
-      type: text(exception.type, 'Error'),
-      message: text(exception.value, ''),
+      type: text(exception.type, 'Error', MAX_TYPE),
+      message: text(exception.value, '', MAX_MESSAGE),
       // Frames run from the outermost call to the one that threw.
       frame: Array.isArray(frames) ? frameText(frames[frames.length - 1]) : null,
     };
   }
   const message = isRecord(event.message) ? event.message.formatted : event.message;
   if (typeof message !== 'string') return null;
-  return { receivedAt: receivedAt.toISOString(), type: 'message', message, frame: null };
+  return {
+    receivedAt: receivedAt.toISOString(),
+    type: 'message',
+    message: clipped(message, MAX_MESSAGE),
+    frame: null,
+  };
 }
 
-/** The crash reports of one envelope: its "event" items. */
+/** The crash reports of one envelope: its first "event" items. */
 export function crashReportsOf(body: Buffer, receivedAt: Date): CrashReport[] {
   return envelopeItems(body)
     .filter((item) => item.type === 'event')
+    .slice(0, MAX_EVENTS_PER_ENVELOPE)
     .map((item) => crashReportOf(item.payload, receivedAt))
     .filter((report): report is CrashReport => report !== null);
 }
 
-/** The server's log line of one report. */
+/** The server's log line of one report: whitespace folded, every other control escaped. */
 export function crashReportLine(report: CrashReport): string {
   const message = report.message.replace(/\s+/g, ' ').slice(0, 300);
-  return `crash report: ${report.type}: ${message}${report.frame ? ` at ${report.frame}` : ''}`;
+  return logText(
+    `crash report: ${report.type}: ${message}${report.frame ? ` at ${report.frame}` : ''}`,
+  );
 }

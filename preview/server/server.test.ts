@@ -192,10 +192,63 @@ describe('the crash-report receiver', () => {
     expect(sent.status).toBe(200);
     expect(lines).toContain('crash report: Error: boom at tap (app.js:3:1)');
     const listed = await get(`${server.url}/__morvik/crash-reports`);
-    expect(JSON.parse(listed.body)).toEqual([
-      { receivedAt: expect.any(String), type: 'Error', message: 'boom', frame: 'tap (app.js:3:1)' },
-    ]);
+    expect(JSON.parse(listed.body)).toEqual({
+      reports: [
+        {
+          id: 1,
+          receivedAt: expect.any(String),
+          type: 'Error',
+          message: 'boom',
+          frame: 'tap (app.js:3:1)',
+        },
+      ],
+      latest: 1,
+      kept: 1,
+    });
+    expect(JSON.parse((await get(`${server.url}/__morvik/crash-reports?after=1`)).body)).toEqual({
+      reports: [],
+      latest: 1,
+      kept: 1,
+    });
     expect(server.crashReports).toHaveLength(1);
+  });
+
+  it('keeps a bounded list of clipped reports however many and large the envelopes', async () => {
+    const server = await start();
+    const huge = JSON.stringify({ message: 'x'.repeat(1000 * 1000) });
+    const many = Array.from({ length: 50 }, () => `{"type":"event"}\n${huge}`).join('\n');
+    const body = `{}\n${many}\n`.slice(0, 1024 * 1024 - 100);
+    const single = `{}\n{"type":"event"}\n${huge}\n`;
+    for (let i = 0; i < 300; i++) {
+      const sent = await fetch(`${server.url}/__morvik/api/crash-reports/api/1/envelope/`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', origin: server.url },
+        body: i % 2 ? body : single,
+      });
+      expect(sent.status).toBe(200);
+    }
+    const listed = JSON.parse((await get(`${server.url}/__morvik/crash-reports`)).body) as {
+      reports: { message: string }[];
+      latest: number;
+      kept: number;
+    };
+    expect(listed.latest).toBe(300);
+    expect(listed.kept).toBeLessThanOrEqual(200);
+    expect(listed.reports.length).toBeLessThanOrEqual(50);
+    expect(Math.max(...listed.reports.map((r) => r.message.length))).toBeLessThanOrEqual(2000);
+    expect(JSON.stringify(server.crashReports).length).toBeLessThanOrEqual(256 * 1024);
+  });
+
+  it('escapes the controls of a report in its log line', async () => {
+    const server = await start();
+    const event = JSON.stringify({ message: 'red \u001b[31malert\u0007 \u202egnp.exe' });
+    await fetch(`${server.url}/__morvik/api/crash-reports/api/1/envelope/`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', origin: server.url },
+      body: `{}\n{"type":"event"}\n${event}\n`,
+    });
+    expect(lines).toContain('crash report: message: red \\x1b[31malert\\x07 \\u202egnp.exe');
+    expect(lines.join('')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
   });
 
   it('refuses envelopes from other sites', async () => {

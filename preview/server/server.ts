@@ -19,6 +19,7 @@ import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
 import { registerWebAppRoute } from './routes/webAppRoute';
 import { webAppSource } from '../webapp/webAppSource';
 import type { CrashReport } from '../crash-reports/envelope';
+import { CrashReportStore } from '../crash-reports/reportStore';
 import type { ChannelName } from '../../src/platform/method-channel/types';
 import type { PreviewNotificationPermission } from '../../src/platform/preview-host/types';
 
@@ -62,8 +63,8 @@ export interface PreviewApp {
   web: FastifyInstance;
   /** Every request for the remote app configuration, in arrival order. */
   configRequests: ConfigRequest[];
-  /** The crash reports received, oldest first. */
-  crashReports: CrashReport[];
+  /** The crash reports kept (the newest, within the receiver's bounds), oldest first. */
+  crashReports: readonly CrashReport[];
 }
 
 export interface PreviewServer {
@@ -74,7 +75,7 @@ export interface PreviewServer {
   /** The device page, the preview's entry point. */
   deviceUrl: string;
   configRequests: ConfigRequest[];
-  crashReports: CrashReport[];
+  crashReports: readonly CrashReport[];
   close(): Promise<void>;
 }
 
@@ -89,7 +90,7 @@ export function createPreviewServer(
 ): PreviewApp {
   const log = options.log ?? ((line: string) => console.log(line));
   const configRequests: ConfigRequest[] = [];
-  const crashReports: CrashReport[] = [];
+  const crashReports = new CrashReportStore();
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).type('text/plain').send('Not found\n'),
@@ -128,7 +129,7 @@ export function createPreviewServer(
   // The debug page's pronunciation clips (the build's address for them points here).
   registerPronunciationRoute(web);
   registerWebAppRoute(web, { source: webAppSource(options), log });
-  return { app, web, configRequests, crashReports };
+  return { app, web, configRequests, crashReports: crashReports.reports };
 }
 
 async function listenOn(fastify: FastifyInstance, port: number): Promise<number> {

@@ -4,6 +4,7 @@ import https from 'node:https';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { logText } from '../server/logText';
 import { decodeBody } from './decodeBody';
 import { bootstrapTag, insertBootstrapIntoBytes } from './insertBootstrap';
 import {
@@ -62,7 +63,7 @@ export async function proxyToOrigin(
     response = await forward(request, origins);
   } catch (error) {
     const reason = (error as Error).message;
-    log(`web app: ${request.method} ${request.url} → ${target}: ${reason}`);
+    log(logText(`web app: ${request.method} ${request.url} → ${target}: ${reason}`));
     return reply
       .code(502)
       .type('text/plain; charset=utf-8')
@@ -85,7 +86,9 @@ export async function proxyToOrigin(
   const decoded = decodeBody(body, response.headers['content-encoding']);
   if (decoded === null) {
     log(
-      `web app: ${request.url}: cannot undo Content-Encoding ${response.headers['content-encoding']}; the page goes without the bootstrap`,
+      logText(
+        `web app: ${request.url}: cannot undo Content-Encoding ${response.headers['content-encoding']}; the page goes without the bootstrap`,
+      ),
     );
     return reply.code(status).headers(headers).send(body);
   }

@@ -2,6 +2,8 @@ import { promises as fs } from 'node:fs';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { logText } from '../logText';
+
 export const APP_CONFIG_PATH = '/api/public/misc/app-config';
 export const CLIENT_HEADERS = ['X-Client-Type', 'X-Client-Version', 'X-Client-Channel'] as const;
 
@@ -13,8 +15,12 @@ export interface ConfigRequest {
   headers: Record<string, string>;
 }
 
+/** The newest requests kept in `configRequests`. */
+const KEPT_CONFIG_REQUESTS = 1000;
+
 export interface AppConfigRouteOptions {
   appConfigFile: string;
+  /** The requests seen, oldest first; the newest 1,000. */
   configRequests: ConfigRequest[];
   /** The app's origin for a request addressed to `host`: the one page that may read it. */
   appOriginFor: (host: string | undefined) => string;
@@ -25,7 +31,7 @@ function describe(request: ConfigRequest): string {
   const headers = CLIENT_HEADERS.map(
     (name) => `${name}: ${request.headers[name.toLowerCase()] ?? '(none)'}`,
   );
-  return `app-config ?${request.query} ${headers.join(', ')}`;
+  return logText(`app-config ?${request.query} ${headers.join(', ')}`);
 }
 
 /**
@@ -64,6 +70,7 @@ export function registerAppConfigRoute(
       headers,
     };
     configRequests.push(seen);
+    configRequests.splice(0, Math.max(0, configRequests.length - KEPT_CONFIG_REQUESTS));
     log(describe(seen));
 
     reply.header('cache-control', 'no-store');

@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { APP_ONLY } from './requestGuard';
-import { crashReportLine, crashReportsOf, type CrashReport } from '../../crash-reports/envelope';
+import { crashReportLine, crashReportsOf } from '../../crash-reports/envelope';
+import type { CrashReportStore } from '../../crash-reports/reportStore';
 
 /** The DSN path of the preview's receiver; the SDK posts to <path>/api/<project>/envelope/. */
 export const CRASH_REPORTS_PATH = '/__morvik/api/crash-reports';
 const PROJECT_ID = '1';
 /**
- * The list for the device page. Outside the API prefix: the page reads it with plain same-origin
- * GETs, which carry no Origin header, and it only reads what the app reported.
+ * The list for the device page: `?after=N` gives a `CrashReportPage` of the reports numbered
+ * above N. Outside the API prefix: the page reads it with plain same-origin GETs, which carry
+ * no Origin header, and it only reads what the app reported (no other site can read it: no
+ * CORS).
  */
 export const CRASH_REPORT_LIST_PATH = '/__morvik/crash-reports';
-/** The newest reports kept for the device page. */
-const KEPT_REPORTS = 200;
 
 /** The DSN that points the app's crash reports at the preview server on `origin`. */
 export function previewSentryDsn(origin: string): string {
@@ -23,13 +24,13 @@ export function previewSentryDsn(origin: string): string {
 }
 
 export interface CrashReportRouteOptions {
-  crashReports: CrashReport[];
+  crashReports: CrashReportStore;
   log: (line: string) => void;
 }
 
 /**
  * Receives the app's crash reports (the SDK's envelopes), logs one line per event and lists them
- * for the device page, newest last.
+ * for the device page, oldest first, in pages.
  */
 export function registerCrashReportRoute(
   fastify: FastifyInstance,
@@ -46,14 +47,16 @@ export function registerCrashReportRoute(
     scope.post(`${CRASH_REPORTS_PATH}/api/:project/envelope/`, APP_ONLY, async (request, reply) => {
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       for (const report of crashReportsOf(body, new Date())) {
-        crashReports.push(report);
+        crashReports.add(report);
         log(crashReportLine(report));
       }
-      crashReports.splice(0, Math.max(0, crashReports.length - KEPT_REPORTS));
       return reply.type('application/json').send('{}');
     });
   });
-  fastify.get(CRASH_REPORT_LIST_PATH, async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send(crashReports),
-  );
+  fastify.get(CRASH_REPORT_LIST_PATH, async (request, reply) => {
+    const after = Number((request.query as { after?: unknown }).after ?? 0);
+    return reply
+      .header('cache-control', 'no-store')
+      .send(crashReports.pageAfter(Number.isSafeInteger(after) ? after : 0));
+  });
 }
