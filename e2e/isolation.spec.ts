@@ -339,3 +339,156 @@ test.describe('the back key and resume across origins', () => {
     }
   });
 });
+
+/** What the webview shows: a route of the demo web app, or a page of the other site by path. */
+type Shown = 'Home' | 'Cards' | 'Second' | '/a' | '/b';
+
+/**
+ * A step of a walk through the webview: a navigation from the page shown (by its script, or by
+ * a click on a link it gets), a route of the demo (one document), the page's own
+ * `history.back()`, or a back press and what it must show ("exit hint": none left, the app
+ * offers to exit).
+ */
+type WalkStep =
+  | { to: '/a' | '/b' | 'Second'; by: 'script' | 'link'; early?: true }
+  | { route: 'Cards' }
+  | { pageBack: Shown }
+  | { back: Shown | 'exit hint' };
+
+test.describe('the back key follows the webview’s history in every order of origins', () => {
+  const walks: [string, WalkStep[]][] = [
+    [
+      'out to another origin by script, from the first page',
+      [{ to: '/a', by: 'script' }, { back: 'Home' }, { back: 'exit hint' }],
+    ],
+    [
+      'out to another origin by a link, from the first page',
+      [{ to: '/a', by: 'link' }, { back: 'Home' }, { back: 'exit hint' }],
+    ],
+    [
+      'out to another origin before the first page finished loading',
+      [{ to: '/a', by: 'script', early: true }, { back: 'Home' }, { back: 'exit hint' }],
+    ],
+    [
+      'several pages of another origin in a row',
+      [
+        { to: '/a', by: 'script' },
+        { to: '/b', by: 'link' },
+        { back: '/a' },
+        { back: 'Home' },
+        { back: 'exit hint' },
+      ],
+    ],
+    [
+      'another origin last, after a route and a page of the web app',
+      [
+        { route: 'Cards' },
+        { to: 'Second', by: 'link' },
+        { to: '/a', by: 'link' },
+        { back: 'Second' },
+        { back: 'Cards' },
+        { back: 'Home' },
+        { back: 'exit hint' },
+      ],
+    ],
+    [
+      'another origin between two pages of the web app',
+      [
+        { to: '/a', by: 'link' },
+        { to: 'Second', by: 'link' },
+        { to: '/b', by: 'script' },
+        { back: 'Second' },
+        { back: '/a' },
+        { back: 'Home' },
+        { back: 'exit hint' },
+      ],
+    ],
+    [
+      'the web app’s own history.back() onto another origin',
+      [
+        { to: '/a', by: 'link' },
+        { to: 'Second', by: 'link' },
+        { pageBack: '/a' },
+        { back: 'Home' },
+        { back: 'exit hint' },
+      ],
+    ],
+  ];
+
+  for (const [name, walk] of walks) {
+    test(name, async ({ page, startPreview, tcpListener }, testInfo) => {
+      const server = await startPreview({ probe: tcpListener });
+      const other = http.createServer((request, response) => {
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        response.end(`<!doctype html><title>elsewhere</title><h1 id="other">${request.url}</h1>`);
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      // Another origin and site: another host name.
+      const otherBase = `http://localhost:${(other.address() as net.AddressInfo).port}`;
+      const app = appLocator(page);
+      const web = webviewLocator(page);
+      const address = (to: '/a' | '/b' | 'Second') =>
+        to === 'Second' ? `${server.webUrl}/second.html` : `${otherBase}${to}`;
+      const expectShown = async (shown: Shown) => {
+        if (shown === 'Second') await expect(web.locator('h1')).toHaveText(/second/i);
+        else if (shown.startsWith('/')) await expect(web.locator('#other')).toHaveText(shown);
+        else await expect(web.locator('#route-title')).toHaveText(shown);
+      };
+      // With `early`, the demo's script is held: the first page has not finished loading.
+      let releaseScript = (): void => undefined;
+      if (walk.some((step) => 'to' in step && step.early)) {
+        const released = new Promise<void>((resolve) => (releaseScript = resolve));
+        await page.route(`${server.webUrl}/demo.js`, async (route) => {
+          await released;
+          await route.continue();
+        });
+      }
+      try {
+        await startApp(page, server);
+        if (walk.some((step) => 'to' in step && step.early)) {
+          await expect(web.locator('#route-title')).toBeAttached();
+        } else {
+          await expect(app.getByTestId('main-loading-overlay')).toHaveCount(0);
+          await expectShown('Home');
+        }
+        for (const step of walk) {
+          if ('route' in step) {
+            await web.locator(`a[data-route][href="/cards"]`).click();
+            await expectShown(step.route);
+          } else if ('to' in step) {
+            const frame = await webviewFrame(page);
+            const url = address(step.to);
+            if (step.by === 'script') await frame.evaluate((to) => (location.href = to), url);
+            else {
+              await frame.evaluate((to) => {
+                const link = document.createElement('a');
+                link.id = 'walk-link';
+                link.href = to;
+                link.textContent = 'next';
+                document.body.prepend(link);
+              }, url);
+              await web.locator('#walk-link').click();
+            }
+            await expectShown(step.to);
+            if (step.early) releaseScript();
+          } else if ('pageBack' in step) {
+            await (await webviewFrame(page)).evaluate(() => history.back());
+            await expectShown(step.pageBack);
+          } else if (step.back === 'exit hint') {
+            await page.getByTestId('device-back').click();
+            await expect(app.getByText('再次返回退出')).toBeVisible();
+          } else {
+            await page.getByTestId('device-back').click();
+            await expectShown(step.back);
+            await expect(app.getByText('再次返回退出')).toHaveCount(0);
+          }
+        }
+        await snap(page, testInfo, 'exit-hint-after-the-walk');
+      } finally {
+        releaseScript();
+        other.closeAllConnections();
+        await new Promise((resolve) => other.close(resolve));
+      }
+    });
+  }
+});

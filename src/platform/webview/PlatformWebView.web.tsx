@@ -87,29 +87,28 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const url = history.url;
       if (url !== null) propsRef.current.onUpdateVisitedHistory(url, isReload);
     };
-    // Whether the document the next load event belongs to has reported itself, and whether a
-    // document with the page script is still shown (Chromium also fires the frame's load event
-    // after a traversal within one document).
-    let reportedSinceLoad = false;
-    let scriptedDocumentShown = false;
     const onReport = (report: NavigationReport) => {
       if (report.kind === 'leaving') {
-        history.leaving(report.url);
+        const step = typeof report.delta === 'number' ? report.delta : null;
+        history.leaving(report.url, report.traverse === true ? { step } : undefined);
+        return;
+      }
+      if (report.kind === 'traversing') {
+        if (typeof report.delta === 'number') history.traversalStarted(report.delta);
         return;
       }
       if (report.kind === 'gone') {
-        scriptedDocumentShown = false;
+        history.documentGone();
         return;
       }
       const type = isNavigationType(report.type) ? report.type : 'push';
       const step = typeof report.delta === 'number' ? report.delta : null;
-      if (report.sameDocument !== true) {
-        reportedSinceLoad = true;
-        scriptedDocumentShown = true;
+      const sameDocument = report.sameDocument === true;
+      if (!sameDocument) {
         host.abandonPendingCalls();
         reportPageStart(report.url);
       }
-      history.pageReported(report.url, type, step);
+      history.pageReported(report.url, type, step, sameDocument);
       visited(type === 'reload');
     };
     const onMessage = (event: MessageEvent) => {
@@ -126,14 +125,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       void host.handleMessage(event.data, sender);
     };
     const onLoad = () => {
-      if (reportedSinceLoad) {
-        reportedSinceLoad = false;
-        return;
-      }
-      if (scriptedDocumentShown || isBlank(iframe)) return;
+      // A lost page leaves the blank document, which is no entry.
+      if (isBlank(iframe)) return;
+      if (!history.frameLoaded()) return;
       // A document that never reported: a page of another origin, where no page script runs.
       host.abandonPendingCalls();
-      history.otherDocumentLoaded();
       visited(false);
     };
     window.addEventListener('message', onMessage);
@@ -170,7 +166,6 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const loseThePage = () => {
       host.abandonPendingCalls();
       history.clear();
-      scriptedDocumentShown = false;
       iframe.contentWindow?.location.replace('about:blank');
     };
     const device = getDeviceHost();

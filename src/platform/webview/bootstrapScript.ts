@@ -49,6 +49,20 @@ ${BRIDGE_PAGE_CORE}
   apply(EventTarget.prototype.addEventListener, window, ['pagehide', function () {
     send({ kind: 'gone', url: location.href });
   }]);
+  // A traversal the page starts onto an entry of another origin fires no navigate event here:
+  // the page says how far it goes before it starts.
+  ['back', 'forward', 'go'].forEach(function (name) {
+    var descriptor = Object.getOwnPropertyDescriptor(History.prototype, name);
+    var original = descriptor.value;
+    descriptor.value = {
+      [name]: function (delta) {
+        var step = name === 'back' ? -1 : name === 'forward' ? 1 : Number(delta) | 0;
+        if (step !== 0) send({ kind: 'traversing', url: location.href, delta: step });
+        return apply(original, this, arguments);
+      },
+    }[name];
+    Object.defineProperty(History.prototype, name, descriptor);
+  });
   var navigation = window.navigation;
   function report(type, delta, sameDocument) {
     send({ kind: 'page', url: location.href, type: type, delta: delta, sameDocument: sameDocument });
@@ -70,10 +84,14 @@ ${BRIDGE_PAGE_CORE}
     report(event.navigationType || 'push', event.from && current ? current.index - event.from.index : null, true);
   });
   // Where a navigation to another document goes: a page of another origin cannot report it.
+  // A traversal says how far, when its entry is of this origin (index -1 otherwise).
   navigation.addEventListener('navigate', function (event) {
-    if (event.destination && !event.destination.sameDocument) {
-      send({ kind: 'leaving', url: event.destination.url });
-    }
+    var destination = event.destination;
+    if (!destination || destination.sameDocument) return;
+    var current = navigation.currentEntry;
+    var traverse = event.navigationType === 'traverse';
+    var delta = traverse && current && destination.index >= 0 ? destination.index - current.index : null;
+    send({ kind: 'leaving', url: destination.url, traverse: traverse, delta: delta });
   });
   })();
 ${userScripts.map((script) => script.source).join('\n')}
