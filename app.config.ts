@@ -84,6 +84,8 @@ const config: ExpoConfig = {
     ],
     ['./plugins/withPush', { appKey: extra.jpushAppKey }],
     './plugins/withPhotoPermissions',
+    './plugins/withUnusedPermissions',
+    './plugins/withLaunchTheme',
     './plugins/withWeChat',
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },

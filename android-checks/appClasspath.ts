@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { compileKotlin, filesUnder, repoRoot, type CommandResult } from './jvmBuild';
@@ -67,23 +67,6 @@ export function appVisibleArtifacts(
   return [...visible].sort();
 }
 
-/** The Gradle files of every library autolinking links: the app's dependencies and local modules. */
-export function linkedLibraryGradles(dir: string): string[] {
-  const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
-    dependencies?: Record<string, string>;
-  };
-  const roots = [
-    ...Object.keys(manifest.dependencies ?? {}).map((name) =>
-      path.join(repoRoot, 'node_modules', name),
-    ),
-    ...readdirSync(path.join(dir, 'modules')).map((name) => path.join(dir, 'modules', name)),
-  ];
-  return roots
-    .map((root) => path.join(root, 'android', 'build.gradle'))
-    .filter((file) => existsSync(file))
-    .map((file) => readFileSync(file, 'utf8'));
-}
-
 /** The classes Gradle generates for the app: `BuildConfig` (its fields) and `R.style`. */
 export function generatedAppClasses(
   packageName: string,
@@ -132,8 +115,8 @@ export function mavenStubFolders(artifacts: readonly string[]): string[] {
 export interface GeneratedAppSources {
   /** The generated project's `android/` folder. */
   androidDir: string;
-  /** The repository copy it was generated in (package.json, modules/). */
-  projectDir: string;
+  /** The Android folders of the linked libraries. */
+  libraryDirs: readonly string[];
   /** Where the generated classes and the compiled output go. */
   workDir: string;
 }
@@ -141,7 +124,7 @@ export interface GeneratedAppSources {
 /** Compiles the app module's generated Kotlin against exactly what `:app` can see. */
 export async function compileGeneratedAppCode({
   androidDir,
-  projectDir,
+  libraryDirs,
   workDir,
 }: GeneratedAppSources): Promise<CommandResult & { visible: string[] }> {
   const appGradle = readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');
@@ -159,7 +142,11 @@ export async function compileGeneratedAppCode({
     writeFileSync(target, text);
     java.push(target);
   }
-  const visible = appVisibleArtifacts(appGradle, linkedLibraryGradles(projectDir));
+  const libraryGradles = libraryDirs
+    .map((dir) => path.join(dir, 'build.gradle'))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+  const visible = appVisibleArtifacts(appGradle, libraryGradles);
   const stubs = [stubsDir, ...mavenStubFolders(visible)].flatMap((dir) =>
     filesUnder(dir, ['.kt', '.java']),
   );

@@ -5,29 +5,33 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { UNNEEDED_PERMISSIONS } from '../plugins/withPush';
+import { LAUNCH_THEME } from '../plugins/withLaunchTheme';
+import { JCORE_SERVICE, UNNEEDED_PERMISSIONS } from '../plugins/withPush';
+import { DEBUG_ONLY_PERMISSIONS, REMOVED_PERMISSIONS } from '../plugins/withUnusedPermissions';
 import { LAUNCH_BACKGROUND } from '../src/app/launchBackground';
 import { CACHE_DB_NAME } from '../src/core/repo/CacheDB';
 import { compileGeneratedAppCode } from './appClasspath';
+import { mergeComponents, mergePermissions, readLibraryManifests } from './manifestMerge';
 import { repoRoot } from './jvmBuild';
 import { prebuildAndroid, type GeneratedProject } from './prebuild';
 
 /**
- * The permissions the generated main manifest asks for. Library manifests add theirs when
- * Gradle merges them, which cannot run here. A feature that needs a permission adds it here.
+ * The permissions the generated main manifest asks for. A feature that needs a permission adds
+ * it here, and to `mergedPermissions` below.
  */
 const expectedPermissions = [
   'android.permission.INTERNET',
-  // Photos and the camera (plugins/withPhotoPermissions.js); storage only up to API level 32.
+  // Photos and the camera (plugins/withPhotoPermissions.js): storage only up to API level 32,
+  // and the camera's storage only up to 28.
   'android.permission.CAMERA',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
   // expo-audio: media playback (its plugin adds no microphone or background service).
   'android.permission.MODIFY_AUDIO_SETTINGS',
   // Notifications on Android 13 and later (plugins/withPush.js).
   'android.permission.POST_NOTIFICATIONS',
-  // From Expo's project template.
-  'android.permission.SYSTEM_ALERT_WINDOW',
+  // From Expo's project template; haptics.
   'android.permission.VIBRATE',
 ];
 
@@ -37,6 +41,37 @@ const blockedPermissions = [
   'android.permission.RECORD_AUDIO',
   // Merged in by the push libraries (plugins/withPush.js).
   ...UNNEEDED_PERMISSIONS,
+  ...REMOVED_PERMISSIONS,
+];
+
+/**
+ * The merged manifest's permissions, with their caps: the app's and what every linked library's
+ * manifest adds (Maven artifacts' manifests, such as the push SDK's own, are not read here).
+ */
+const mergedPermissions: Record<string, string | undefined> = {
+  'android.permission.INTERNET': undefined,
+  'android.permission.ACCESS_NETWORK_STATE': undefined,
+  'android.permission.CAMERA': undefined,
+  'android.permission.READ_MEDIA_IMAGES': undefined,
+  'android.permission.READ_EXTERNAL_STORAGE': '32',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+  'android.permission.MODIFY_AUDIO_SETTINGS': undefined,
+  'android.permission.POST_NOTIFICATIONS': undefined,
+  'android.permission.VIBRATE': undefined,
+  // The push library's own broadcasts (a signature permission it declares).
+  'com.morvik.app.permission.JPUSH_MESSAGE': undefined,
+  // The push library clears the app icon's badge through these launchers.
+  'com.hihonor.android.launcher.permission.CHANGE_BADGE': undefined,
+  'com.huawei.android.launcher.permission.CHANGE_BADGE': undefined,
+  'com.vivo.notification.permission.BADGE_ICON': undefined,
+};
+
+/** Components other apps may start without a permission, because the platform or a peer needs it. */
+const exportedOpenly = [
+  // The launcher starts it.
+  'com.morvik.app.MainActivity',
+  // WeChat starts it with the sign-in answer.
+  'com.morvik.app.wxapi.WXEntryActivity',
 ];
 
 const localModules = readdirSync(path.join(repoRoot, 'modules')).filter((name) =>
@@ -83,6 +118,48 @@ describe('expo prebuild --platform android', () => {
     expect(names(true)).toEqual([...blockedPermissions].sort());
   });
 
+  it("merges the libraries' permissions into exactly the expected ones, with their caps", async () => {
+    const merged = mergePermissions(
+      await project.manifest('main'),
+      await readLibraryManifests(project.libraryDirs),
+      'com.morvik.app',
+    );
+    expect(Object.fromEntries(merged.map((entry) => [entry.name, entry.maxSdkVersion]))).toEqual(
+      mergedPermissions,
+    );
+  });
+
+  it('leaves no component open to other apps without a permission, unless a peer starts it', async () => {
+    const components = mergeComponents(
+      await project.manifest('main'),
+      'com.morvik.app',
+      await readLibraryManifests(project.libraryDirs),
+      'com.morvik.app',
+    );
+    // A component with an intent filter and no exported attribute is exported (before API 31).
+    const open = components.filter(
+      (component) =>
+        (component.exported === 'true' ||
+          (component.exported === undefined && component.hasIntentFilter)) &&
+        !component.permission,
+    );
+    expect(open.map((component) => component.name).sort()).toEqual([...exportedOpenly].sort());
+    expect(components.find((component) => component.name === JCORE_SERVICE)?.exported).toBe(
+      'false',
+    );
+  });
+
+  it('asks for the overlay permission of the development menu in debug builds only', async () => {
+    const names = async (variant: 'main' | 'debug') =>
+      ((await project.manifest(variant)).manifest['uses-permission'] ?? []).map(
+        (entry) => entry.$['android:name'],
+      );
+    for (const name of DEBUG_ONLY_PERMISSIONS) {
+      expect(await names('main')).not.toContain(name);
+      expect(await names('debug')).toContain(name);
+    }
+  });
+
   it('reads storage for photos only up to Android 12L (API level 32)', async () => {
     const entries = (await project.manifest('main')).manifest['uses-permission'] ?? [];
     const storage = entries.find(
@@ -103,10 +180,23 @@ describe('expo prebuild --platform android', () => {
     expect(debug?.$['android:usesCleartextTraffic']).toBe('true');
   });
 
-  it('gives the launch screen the colour the app shows until start-up hands over', () => {
+  it("draws the launch window in the launch look's colour until start-up hands over", async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await project.manifest('main'));
+    expect(activity.$['android:theme']).toBe(`@style/${LAUNCH_THEME}`);
+    const styles = project.read('app/src/main/res/values/styles.xml') ?? '';
+    const theme = new RegExp(`<style name="${LAUNCH_THEME}"[^>]*>([\\s\\S]*?)</style>`).exec(
+      styles,
+    )?.[1];
+    const background = /<item name="android:windowBackground">([^<]*)<\/item>/.exec(
+      theme ?? '',
+    )?.[1];
+    // The window's background is a colour resource (a drawable would be stretched), and that
+    // colour is the launch look's.
+    const color = /^@color\/(\w+)$/.exec(background ?? '')?.[1];
+    expect(color).toBeDefined();
     const colors = project.read('app/src/main/res/values/colors.xml') ?? '';
-    const launch = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(colors)?.[1];
-    expect(launch?.toUpperCase()).toBe(LAUNCH_BACKGROUND);
+    const value = new RegExp(`<color name="${color}">([^<]*)</color>`).exec(colors)?.[1];
+    expect(value?.toUpperCase()).toBe(LAUNCH_BACKGROUND);
   });
 
   it('plays audio without a background playback service', async () => {
@@ -124,7 +214,7 @@ describe('expo prebuild --platform android', () => {
     );
     const application = project.read('app/src/main/java/com/morvik/app/MainApplication.kt') ?? '';
     expect(application).toMatch(
-      /super\.onCreate\(\)\n\s*\/\/[^\n]*\n\s*cn\.jiguang\.api\.utils\.JCollectionAuth\.setAuth\(this, false\)/,
+      /super\.onCreate\(\)\n\s*\/\/[^\n]*\n\s*cn\.jiguang\.api\.utils\.JCollectionAuth\.setAuth\(this, false\)\n\s*cn\.jiguang\.api\.utils\.JCollectionAuth\.enableAutoWakeup\(this, false\)/,
     );
   });
 
@@ -133,7 +223,7 @@ describe('expo prebuild --platform android', () => {
     try {
       const compiled = await compileGeneratedAppCode({
         androidDir: path.join(project.dir, 'android'),
-        projectDir: project.dir,
+        libraryDirs: project.libraryDirs,
         workDir,
       });
       // The push SDK's core is the library's implementation dependency: the app declares it.

@@ -34,6 +34,11 @@ export interface GeneratedProject {
   read(file: string): string | null;
   manifest(variant: 'main' | 'debug'): Promise<AndroidManifest>;
   linkedModules: LinkedModule[];
+  /**
+   * The Android folders of every library linked into the app: Expo's modules (local ones
+   * included) and the React Native libraries among the app's dependencies.
+   */
+  libraryDirs: string[];
   remove(): void;
 }
 
@@ -53,6 +58,19 @@ function run(command: string, args: readonly string[], cwd: string): Promise<str
       },
     );
   });
+}
+
+function linkedLibraryDirs(dir: string, modules: readonly LinkedModule[]): string[] {
+  const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const reactNativeLibraries = Object.keys(manifest.dependencies ?? {})
+    .map((name) => path.join(repoRoot, 'node_modules', name, 'android'))
+    .filter((androidDir) => existsSync(path.join(androidDir, 'build.gradle')));
+  const expoModules = modules.flatMap((module) =>
+    module.projects.map((project) => project.sourceDir),
+  );
+  return [...new Set([...expoModules, ...reactNativeLibraries])].sort();
 }
 
 /**
@@ -89,6 +107,7 @@ export async function prebuildAndroid(): Promise<GeneratedProject> {
         path.join(androidDir, 'app', 'src', variant, 'AndroidManifest.xml'),
       ),
     linkedModules: resolved.modules,
+    libraryDirs: linkedLibraryDirs(dir, resolved.modules),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

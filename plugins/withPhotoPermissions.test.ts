@@ -2,7 +2,7 @@
 import { applyPhotoPermissions } from './withPhotoPermissions';
 
 describe('the photo permissions plugin', () => {
-  it('asks for photos, storage up to API level 32 and the camera, once', () => {
+  it('asks for photos, storage up to API level 32, the camera and its storage up to 28, once', () => {
     const manifest = {
       manifest: {
         $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
@@ -18,8 +18,18 @@ describe('the photo permissions plugin', () => {
     expect(once.manifest['uses-permission'].map((entry: { $: object }) => entry.$)).toEqual([
       { 'android:name': 'android.permission.INTERNET' },
       { 'android:name': 'android.permission.READ_MEDIA_IMAGES' },
-      { 'android:name': 'android.permission.READ_EXTERNAL_STORAGE', 'android:maxSdkVersion': '32' },
+      {
+        'android:name': 'android.permission.READ_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '32',
+        'tools:node': 'replace',
+      },
       { 'android:name': 'android.permission.CAMERA' },
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:node': 'replace',
+      },
     ]);
+    expect(once.manifest.$).toHaveProperty('xmlns:tools', 'http://schemas.android.com/tools');
   });
 });

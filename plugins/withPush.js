@@ -2,6 +2,7 @@
 // notification permission, the removal of permissions its libraries merge in that the app does
 // not need, and data collection kept off at launch until the user has accepted the agreement.
 const {
+  AndroidConfig,
   withAndroidManifest,
   withAppBuildGradle,
   withMainApplication,
@@ -14,15 +15,43 @@ const PLACEHOLDER_APP_KEY = '000000000000000000000000';
 
 const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 
-/** Merged in by jpush-react-native's manifest; none of them serves the app. */
+/**
+ * Merged in by jpush-react-native's manifest; none of them serves the app (location, the phone's
+ * identity, other apps' tasks, the Wi-Fi network: what the push SDK collects when it may). Its
+ * storage permissions are capped by the photo permissions plugin; its vendor badge permissions
+ * stay (the app clears the badge on those launchers), and so does VIBRATE (haptics).
+ */
 const UNNEEDED_PERMISSIONS = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.GET_TASKS',
   'android.permission.READ_PHONE_STATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+/**
+ * jcore-react-native's service, exported without a permission so that other apps' push SDKs can
+ * bind to it and wake the app. The app takes no part in that: only the app itself may start it.
+ */
+const JCORE_SERVICE = 'cn.jiguang.plugins.service.JCoreModuleService';
+
+/** Manifest in, manifest out: the push core's service closed to other apps, once. */
+function applyPushServiceClosed(manifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const services = (application.service ?? []).filter(
+    (service) => service.$['android:name'] !== JCORE_SERVICE,
+  );
+  services.push({
+    $: {
+      'android:name': JCORE_SERVICE,
+      'android:exported': 'false',
+      'tools:replace': 'android:exported',
+    },
+  });
+  application.service = services;
+  return manifest;
+}
 
 function checkAppKey(appKey) {
   const key = appKey || PLACEHOLDER_APP_KEY;
@@ -90,13 +119,17 @@ function applyJcoreDependency(gradle, version) {
 }
 
 const CONSENT_CALL = 'cn.jiguang.api.utils.JCollectionAuth.setAuth(this, false)';
+const WAKEUP_CALL = 'cn.jiguang.api.utils.JCollectionAuth.enableAutoWakeup(this, false)';
 
-/** MainApplication.kt in, out: the push SDK collects nothing until set-up grants it. */
+/**
+ * MainApplication.kt in, out: the push SDK collects nothing until set-up grants it, and never
+ * wakes other apps (nor, with its service closed, is woken by them).
+ */
 function applyCollectionOff(source) {
   if (source.includes(CONSENT_CALL)) return source;
   const patched = source.replace(
     /(override fun onCreate\(\)\s*\{\s*\n(\s*)super\.onCreate\(\)\n)/,
-    `$1$2// Off until the agreement is accepted; the push set-up turns it on.\n$2${CONSENT_CALL}\n`,
+    `$1$2// Off until the agreement is accepted; the push set-up turns it on.\n$2${CONSENT_CALL}\n$2${WAKEUP_CALL}\n`,
   );
   if (patched === source) throw new Error('MainApplication.kt has no onCreate calling super');
   return patched;
@@ -105,7 +138,7 @@ function applyCollectionOff(source) {
 function withPush(config, { appKey } = {}) {
   checkAppKey(appKey);
   config = withAndroidManifest(config, (mod) => {
-    mod.modResults = applyPushPermissions(mod.modResults);
+    mod.modResults = applyPushServiceClosed(applyPushPermissions(mod.modResults));
     return mod;
   });
   config = withAppBuildGradle(config, (mod) => {
@@ -124,6 +157,8 @@ module.exports = withPush;
 module.exports.applyPushPermissions = applyPushPermissions;
 module.exports.applyPushPlaceholders = applyPushPlaceholders;
 module.exports.applyCollectionOff = applyCollectionOff;
+module.exports.applyPushServiceClosed = applyPushServiceClosed;
+module.exports.JCORE_SERVICE = JCORE_SERVICE;
 module.exports.applyJcoreDependency = applyJcoreDependency;
 module.exports.pinnedJcoreVersion = pinnedJcoreVersion;
 module.exports.UNNEEDED_PERMISSIONS = UNNEEDED_PERMISSIONS;

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import {
+  JCORE_SERVICE,
   applyCollectionOff,
   applyJcoreDependency,
   applyPushPermissions,
   applyPushPlaceholders,
+  applyPushServiceClosed,
   pinnedJcoreVersion,
 } from './withPush';
 
@@ -16,7 +18,7 @@ describe('the push plugin', () => {
         $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
         'uses-permission': [
           { $: { 'android:name': 'android.permission.INTERNET' } },
-          { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' } },
+          { $: { 'android:name': 'android.permission.READ_PHONE_STATE' } },
         ],
       },
     };
@@ -26,7 +28,7 @@ describe('the push plugin', () => {
     expect(entries).toContainEqual({ 'android:name': 'android.permission.INTERNET' });
     expect(entries).toContainEqual({ 'android:name': 'android.permission.POST_NOTIFICATIONS' });
     expect(entries).toContainEqual({
-      'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android:name': 'android.permission.READ_PHONE_STATE',
       'tools:node': 'remove',
     });
     expect(once.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
@@ -50,7 +52,7 @@ describe('the push plugin', () => {
       'class MainApplication : Application() {\n  override fun onCreate() {\n    super.onCreate()\n    load()\n  }\n}\n';
     const once = applyCollectionOff(source);
     expect(once).toMatch(
-      /super\.onCreate\(\)\n.*\n {4}cn\.jiguang\.api\.utils\.JCollectionAuth\.setAuth\(this, false\)\n {4}load\(\)/,
+      /super\.onCreate\(\)\n.*\n {4}cn\.jiguang\.api\.utils\.JCollectionAuth\.setAuth\(this, false\)\n {4}cn\.jiguang\.api\.utils\.JCollectionAuth\.enableAutoWakeup\(this, false\)\n {4}load\(\)/,
     );
     expect(applyCollectionOff(once)).toBe(once);
     expect(() => applyCollectionOff('class X')).toThrow(/onCreate/);
@@ -69,5 +71,21 @@ describe('the push plugin', () => {
     );
     expect(applyJcoreDependency(once, '5.5.0')).toBe(once);
     expect(() => applyJcoreDependency('android {\n}\n', '5.5.0')).toThrow(/dependencies/);
+  });
+
+  it("closes the push core's service to other apps, once", () => {
+    const manifest = {
+      manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+    };
+    const once = applyPushServiceClosed(applyPushServiceClosed(structuredClone(manifest)));
+    expect(once.manifest.application[0].service).toEqual([
+      {
+        $: {
+          'android:name': JCORE_SERVICE,
+          'android:exported': 'false',
+          'tools:replace': 'android:exported',
+        },
+      },
+    ]);
   });
 });

@@ -7,4 +7,8 @@ public class JCollectionAuth {
   public static void setAuth(Context context, boolean auth) {
     throw new RuntimeException("Stub!");
   }
+
+  public static void enableAutoWakeup(Context context, boolean enable) {
+    throw new RuntimeException("Stub!");
+  }
 }
