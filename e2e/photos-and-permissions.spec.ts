@@ -41,12 +41,6 @@ test.describe('photos', () => {
     await page.getByTestId('picker-cancel').click();
     expect(await cancelled.outcome()).toEqual({ result: null });
 
-    const photo = await startBridgeCall(page, 'pickImage', { camera: true });
-    await expect(page.getByTestId('camera-sheet')).toBeVisible();
-    await page.getByTestId('picker-take-photo').click();
-    const taken = (await photo.outcome()) as { result: { bytes: number[] } };
-    expect(taken.result.bytes.slice(0, 2)).toEqual([0xff, 0xd8]);
-
     // The demo web app's button shows what it received, the bytes counted.
     await webviewLocator(page).locator('button[data-command="pickImage({camera: false})"]').click();
     await page.getByTestId('picker-sample-2').click();
@@ -58,6 +52,76 @@ test.describe('photos', () => {
       error: 'pickImage: argument 1 must be a map with a bool under "camera"',
     });
   });
+});
+
+test.describe('the camera asks for its permission first, as the picker does on Android', () => {
+  const refused = {
+    error:
+      "Call to function 'ExponentImagePicker.launchCameraAsync' has been rejected.\n→ Caused by: User rejected permissions",
+  };
+  type Answer = 'permission-allow' | 'permission-deny' | 'permission-deny-forever';
+  const cases: [
+    string,
+    'notAsked' | 'denied' | 'granted' | 'permanentlyDenied',
+    Answer | null,
+    'photo' | 'refused',
+    string,
+  ][] = [
+    [
+      'not asked, then allowed: the camera opens',
+      'notAsked',
+      'permission-allow',
+      'photo',
+      'granted',
+    ],
+    [
+      'not asked, then denied: the call is rejected',
+      'notAsked',
+      'permission-deny',
+      'refused',
+      'denied',
+    ],
+    [
+      'denied before: asked again',
+      'denied',
+      'permission-deny-forever',
+      'refused',
+      'permanentlyDenied',
+    ],
+    [
+      'denied for good: rejected at once',
+      'permanentlyDenied',
+      null,
+      'refused',
+      'permanentlyDenied',
+    ],
+    ['allowed: the camera opens at once', 'granted', null, 'photo', 'granted'],
+  ];
+  for (const [name, before, answer, outcome, after] of cases) {
+    test(name, async ({ page, startPreview, tcpListener }, testInfo) => {
+      await openApp(page, await startPreview({ probe: tcpListener }));
+      await page.getByTestId('device-permission-camera').selectOption(before);
+      const photo = await startBridgeCall(page, 'pickImage', { camera: true });
+      const prompt = page.getByTestId('permission-prompt');
+      if (answer) {
+        await expect(prompt).toHaveAttribute('data-permission', 'camera');
+        await expect(page.getByTestId('camera-sheet')).toHaveCount(0);
+        if (before === 'notAsked') await snap(page, testInfo, 'camera-permission-prompt');
+        await page.getByTestId(answer).click();
+      }
+      if (outcome === 'photo') {
+        await expect(page.getByTestId('camera-sheet')).toBeVisible();
+        await page.getByTestId('picker-take-photo').click();
+        const taken = (await photo.outcome()) as { result: { bytes: number[] } };
+        expect(taken.result.bytes.slice(0, 2)).toEqual([0xff, 0xd8]);
+      } else {
+        expect(await photo.outcome()).toEqual(refused);
+        await expect(page.getByTestId('camera-sheet')).toHaveCount(0);
+      }
+      await expect(prompt).toHaveCount(0);
+      await expect(page.getByTestId('device-permission-camera')).toHaveValue(after);
+    });
+  }
 });
 
 test.describe('permissions', () => {
