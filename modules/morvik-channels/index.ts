@@ -1,7 +1,11 @@
 import loadMorvikChannelsModule from './src/MorvikChannelsModule';
 import type { MorvikChannelsModule } from './src/MorvikChannels.types';
 
-export type { ChannelArgumentValue, MorvikChannelsModule } from './src/MorvikChannels.types';
+export type {
+  ChannelArgumentValue,
+  KeyboardHeightEvent,
+  MorvikChannelsModule,
+} from './src/MorvikChannels.types';
 
 /** The code the module rejects with for a channel or method it does not answer. */
 export const MISSING_PLUGIN_CODE = 'MissingPluginException';

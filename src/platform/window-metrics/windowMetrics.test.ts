@@ -1,24 +1,45 @@
-import { DeviceEventEmitter } from 'react-native';
+import { EventEmitter } from 'node:events';
 
-import { recordSafeInsets } from '../safe-area/insetsRecorder';
 import { getBottomInset, subscribeWindowMetrics } from '.';
+import { MAX_KEYBOARD_HEIGHT } from './keyboardHeight';
 
-const keyboardEvent = (height: number) => ({
-  endCoordinates: { height, screenY: 800 - height, screenX: 0, width: 360 },
-});
+const mockChannels = new EventEmitter();
+
+jest.mock('../../../modules/morvik-channels', () => ({
+  getMorvikChannels: () => ({
+    addListener: (name: string, listener: (event: unknown) => void) => {
+      mockChannels.on(name, listener);
+      return { remove: () => mockChannels.off(name, listener) };
+    },
+  }),
+}));
 
 describe('window metrics on Android', () => {
-  it('adds the navigation bar to the keyboard height React Native reports, and 0 when hidden', () => {
-    recordSafeInsets({ top: 24, left: 0, bottom: 48, right: 0 });
+  it("follows the channel module's keyboard height, every change while open included", () => {
     const listener = jest.fn();
     const unsubscribe = subscribeWindowMetrics(listener);
-    DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(252));
-    expect(getBottomInset()).toBe(300);
-    DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0));
-    expect(getBottomInset()).toBe(0);
-    expect(listener).toHaveBeenCalledTimes(2);
+    const heights: number[] = [];
+    for (const height of [300, 340, 260, 0]) {
+      mockChannels.emit('keyboardHeight', { height });
+      heights.push(getBottomInset());
+    }
+    expect(heights).toEqual([300, 340, 260, 0]);
+    expect(listener).toHaveBeenCalledTimes(4);
     unsubscribe();
-    DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(252));
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(mockChannels.listenerCount('keyboardHeight')).toBe(0);
+  });
+
+  it.each([
+    [{ height: -1 }, 0],
+    [{ height: Number.NaN }, 0],
+    [{ height: '300' }, 0],
+    [null, 0],
+    [{ height: 1e9 }, MAX_KEYBOARD_HEIGHT],
+    [{ height: 301.5 }, 301.5],
+  ])('reads %j as %d', (event, inset) => {
+    const unsubscribe = subscribeWindowMetrics(() => undefined);
+    mockChannels.emit('keyboardHeight', event);
+    expect(getBottomInset()).toBe(inset);
+    unsubscribe();
   });
 });

@@ -1,8 +1,17 @@
 package android.view;
 
 import android.content.Context;
+import android.content.res.Resources;
 
 public class View {
+  public Resources getResources() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public ViewTreeObserver getViewTreeObserver() {
+    throw new RuntimeException("Stub!");
+  }
+
   public static final int IMPORTANT_FOR_ACCESSIBILITY_NO = 0x00000002;
 
   public View(Context context) {

@@ -7,7 +7,15 @@ public class WindowInsetsCompat {
     throw new RuntimeException("Stub!");
   }
 
+  public boolean isVisible(int typeMask) {
+    throw new RuntimeException("Stub!");
+  }
+
   public static final class Type {
+    public static int ime() {
+    throw new RuntimeException("Stub!");
+    }
+
     public static int statusBars() {
       throw new RuntimeException("Stub!");
     }

@@ -17,6 +17,12 @@ class ModuleDefinitionBuilder private constructor() {
 
   inline fun OnDestroy(crossinline body: () -> Unit): Unit = stub()
 
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = stub()
+
+  fun OnStartObserving(body: () -> Unit): Unit = stub()
+
+  fun OnStopObserving(body: () -> Unit): Unit = stub()
+
   @JvmName("AsyncFunctionWithoutArgs")
   inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = stub()
 

@@ -1,17 +1,56 @@
 package com.morvik.channels
 
+import android.app.Activity
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.lang.ref.WeakReference
 
 /**
  * The app's own Android code behind named method channels. JavaScript reaches it only through
  * `src/platform/method-channel`; each channel and method is one branch of [invoke].
  */
 class MorvikChannelsModule : Module() {
+  private val keyboard = KeyboardInsetsObserver { height ->
+    sendEvent(KEYBOARD_HEIGHT_EVENT, mapOf("height" to height))
+  }
+  private var observingKeyboard = false
+  private val statusBarLook = StatusBarLook()
+  // Weak: the activity the look was last applied to must not outlive its recreation.
+  private var styledActivity: WeakReference<Activity>? = null
+
   override fun definition() = ModuleDefinition {
     Name("MorvikChannels")
+
+    // The keyboard's height, on every change, while JavaScript listens.
+    Events(KEYBOARD_HEIGHT_EVENT)
+
+    OnStartObserving {
+      observingKeyboard = true
+      onUiThread { activity -> keyboard.attach(activity) }
+    }
+
+    OnStopObserving {
+      observingKeyboard = false
+      onUiThread { keyboard.detach() }
+    }
+
+    // A recreated activity (a configuration change it does not handle) has a new window: the
+    // keyboard is followed there and the status bar gets its last look again.
+    OnActivityEntersForeground {
+      onUiThread { activity ->
+        if (observingKeyboard) keyboard.attach(activity)
+        if (styledActivity != null && styledActivity?.get() !== activity) {
+          styledActivity = WeakReference(activity)
+          statusBarLook.replay().forEach { call -> applyStatusBarCall(activity, call) }
+        }
+      }
+    }
+
+    OnDestroy {
+      onUiThread { keyboard.detach() }
+    }
 
     AsyncFunction("invokeMethod") { channel: String, method: String, argument: Any?, promise: Promise ->
       try {
@@ -39,6 +78,8 @@ class MorvikChannelsModule : Module() {
         activity.runOnUiThread {
           try {
             applyStatusBarCall(activity, call)
+            statusBarLook.record(call)
+            styledActivity = WeakReference(activity)
             promise.resolve(null)
           } catch (error: RuntimeException) {
             promise.reject("StatusBarError", error.message ?: error.toString(), error)
@@ -61,7 +102,13 @@ class MorvikChannelsModule : Module() {
     }
   }
 
+  private fun onUiThread(action: (Activity) -> Unit) {
+    val activity = appContext.currentActivity ?: return
+    activity.runOnUiThread { action(activity) }
+  }
+
   private companion object {
+    const val KEYBOARD_HEIGHT_EVENT = "keyboardHeight"
     const val METHOD_CHANNEL_UTIL = "method_channel_util"
     const val STATUS_BAR_CONTROL = "status_bar_control"
     const val HOME_WIDGET_PLUGIN = "home_widget_plugin"
