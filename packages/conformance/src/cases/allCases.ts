@@ -1,0 +1,19 @@
+import { argumentCases } from './argumentCases';
+import { boundsCases } from './boundsCases';
+import type { ConformanceCase } from './case';
+import { namesCases } from './namesCases';
+import { resultCases } from './resultCases';
+
+/**
+ * Every case, in the order they run: those that change nothing first, then those that need
+ * the device, then those that change the app's state (the reload last).
+ */
+export function allCases(): ConformanceCase[] {
+  const cases = [...namesCases, ...argumentCases, ...boundsCases, ...resultCases];
+  const ids = new Set<string>();
+  for (const { id } of cases) {
+    if (ids.has(id)) throw new Error(`Two cases are named ${id}`);
+    ids.add(id);
+  }
+  return cases;
+}
