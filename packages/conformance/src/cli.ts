@@ -3,7 +3,7 @@ import { writeFile } from 'node:fs/promises';
 
 import { allCases } from './cases/allCases';
 import { findChromium } from './findChromium';
-import { parseCli, USAGE, UsageError, type ParsedCli } from './options';
+import { parseCli, USAGE, type ParsedCli } from './options';
 import { caseLine, summaryLine } from './run/report';
 import { runConformance } from './run/runConformance';
 

@@ -45,7 +45,10 @@ Options:
 Exit code: 0 when every case run passed, 1 when one failed, 2 when the kit could not run.`;
 
 function readGroups(text: string): CaseGroup[] {
-  const groups = text.split(',').map((g) => g.trim()).filter(Boolean);
+  const groups = text
+    .split(',')
+    .map((g) => g.trim())
+    .filter(Boolean);
   const unknown = groups.filter((g) => !(CASE_GROUPS as readonly string[]).includes(g));
   if (unknown.length > 0 || groups.length === 0) {
     throw new UsageError(`--groups takes ${CASE_GROUPS.join(', ')}; got "${text}"`);
@@ -102,7 +105,10 @@ export function parseCli(argv: readonly string[], chromium: () => string): Parse
     options: {
       target,
       groups: values.groups === undefined ? undefined : readGroups(values.groups),
-      origin: values.origin === undefined ? undefined : new URL(readUrl('--origin', values.origin)).origin,
+      origin:
+        values.origin === undefined
+          ? undefined
+          : new URL(readUrl('--origin', values.origin)).origin,
       report: values.report,
     },
   };

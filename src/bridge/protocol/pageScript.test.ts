@@ -37,6 +37,19 @@ describe('what the page script encodes', () => {
     ['1,000,000 levels', 'nested(1000000)', 'nested deeper than 64 levels'],
     ['a huge sparse list', 'new Array(1e9)', 'longer than 16777216 characters'],
     ['a text over the bound', '"a".repeat(16 * 1024 * 1024)', 'longer than 16777216 characters'],
+    // ["aaa…"] and [["aaa…"]]: the text and its quotes and brackets.
+    ['a text at the bound', '"a".repeat(16 * 1024 * 1024 - 4)', null],
+    [
+      'a text one beyond the bound',
+      '"a".repeat(16 * 1024 * 1024 - 3)',
+      'longer than 16777216 characters',
+    ],
+    ['a list of a text at the bound', '["a".repeat(16 * 1024 * 1024 - 6)]', null],
+    [
+      'a list of a text one beyond the bound',
+      '["a".repeat(16 * 1024 * 1024 - 5)]',
+      'longer than 16777216 characters',
+    ],
     [
       'a text its escapes take over the bound',
       '"\\n".repeat(9 * 1024 * 1024)',

@@ -71,7 +71,8 @@ export const BRIDGE_PAGE_CORE = `
       stack.length -= 2;
       var keys = isArray(v) ? null : objectKeys(v);
       var n = keys ? keys.length : v.length;
-      size += 2 + n;
+      // Its brackets and the commas between its items.
+      size += n > 0 ? n + 1 : 2;
       if (size > maxLength) throw tooLong();
       for (var i = 0; i < n; i++) {
         if (keys) size += keys[i].length + 3;
@@ -116,7 +117,8 @@ export const BRIDGE_PAGE_CORE = `
         for (var j = from; j < args.length; j++) list[j - from] = args[j];
         return boundedStringify(list);
       }
-      size += item.length + 1;
+      // A comma goes between items, not after the last.
+      size += item.length + (i > from ? 1 : 0);
       if (size > maxLength) throw tooLong();
       text += i > from ? ',' + item : item;
     }

@@ -71,7 +71,9 @@ export async function forwardWebView(
       `${packageName} (process ${pid}) has no WebView DevTools socket: web contents debugging is off (a release build?); use a development build`,
     );
   }
-  const port = parseForwardPort(await adb([...device, 'forward', 'tcp:0', `localabstract:${socket}`]));
+  const port = parseForwardPort(
+    await adb([...device, 'forward', 'tcp:0', `localabstract:${socket}`]),
+  );
   if (port === null) throw new Error('adb forward did not say which local port it chose');
   return {
     cdpUrl: `http://127.0.0.1:${port}`,

@@ -35,7 +35,11 @@ export class WebAppDocument {
     };
   }
 
-  async call(name: string, args: readonly CallArgument[], timeoutMs?: number): Promise<BridgeOutcome> {
+  async call(
+    name: string,
+    args: readonly CallArgument[],
+    timeoutMs?: number,
+  ): Promise<BridgeOutcome> {
     return (await this.start(name, args)).outcome(timeoutMs);
   }
 

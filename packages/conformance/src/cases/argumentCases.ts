@@ -19,19 +19,54 @@ const STREAM_REFUSED =
  * changes the app's state.
  */
 export const ARGUMENT_ERRORS: readonly ArgumentError[] = [
-  { command: 'has', args: [], what: 'no name', message: 'has: argument 1 must be a text or null, got nothing' },
-  { command: 'has', args: [42], what: 'a number', message: 'has: argument 1 must be a text or null, got a number' },
-  { command: 'pickImage', args: [], what: 'no options', message: 'pickImage: argument 1 must be a map, got nothing' },
-  { command: 'pickImage', args: [[true]], what: 'a list', message: 'pickImage: argument 1 must be a map, got a list' },
+  {
+    command: 'has',
+    args: [],
+    what: 'no name',
+    message: 'has: argument 1 must be a text or null, got nothing',
+  },
+  {
+    command: 'has',
+    args: [42],
+    what: 'a number',
+    message: 'has: argument 1 must be a text or null, got a number',
+  },
+  {
+    command: 'pickImage',
+    args: [],
+    what: 'no options',
+    message: 'pickImage: argument 1 must be a map, got nothing',
+  },
+  {
+    command: 'pickImage',
+    args: [[true]],
+    what: 'a list',
+    message: 'pickImage: argument 1 must be a map, got a list',
+  },
   {
     command: 'pickImage',
     args: [{ camera: 'yes' }],
     what: '"camera" not a bool',
     message: 'pickImage: argument 1 must be a map with a bool under "camera"',
   },
-  { command: 'launch', args: [], what: 'no address', message: 'launch: argument 1 must be a text, got nothing' },
-  { command: 'launch', args: [{}], what: 'a map', message: 'launch: argument 1 must be a text, got a map' },
-  { command: 'fetch', args: [], what: 'no address', message: 'fetch: argument 1 must be a text, got nothing' },
+  {
+    command: 'launch',
+    args: [],
+    what: 'no address',
+    message: 'launch: argument 1 must be a text, got nothing',
+  },
+  {
+    command: 'launch',
+    args: [{}],
+    what: 'a map',
+    message: 'launch: argument 1 must be a text, got a map',
+  },
+  {
+    command: 'fetch',
+    args: [],
+    what: 'no address',
+    message: 'fetch: argument 1 must be a text, got nothing',
+  },
   {
     command: 'fetch',
     args: ['https://example.org/'],
@@ -62,10 +97,30 @@ export const ARGUMENT_ERRORS: readonly ArgumentError[] = [
     what: 'a header a list',
     message: 'fetch: header "X-Lesson" must be a text, number or bool, got a list',
   },
-  { command: 'vibrate', args: [], what: 'no type', message: 'vibrate: argument 1 must be a text or null, got nothing' },
-  { command: 'vibrate', args: [1], what: 'a number', message: 'vibrate: argument 1 must be a text or null, got a number' },
-  { command: 'setInitPath', args: [], what: 'no path', message: 'setInitPath: argument 1 must be a text, got nothing' },
-  { command: 'setInitPath', args: [null], what: 'null', message: 'setInitPath: argument 1 must be a text, got null' },
+  {
+    command: 'vibrate',
+    args: [],
+    what: 'no type',
+    message: 'vibrate: argument 1 must be a text or null, got nothing',
+  },
+  {
+    command: 'vibrate',
+    args: [1],
+    what: 'a number',
+    message: 'vibrate: argument 1 must be a text or null, got a number',
+  },
+  {
+    command: 'setInitPath',
+    args: [],
+    what: 'no path',
+    message: 'setInitPath: argument 1 must be a text, got nothing',
+  },
+  {
+    command: 'setInitPath',
+    args: [null],
+    what: 'null',
+    message: 'setInitPath: argument 1 must be a text, got null',
+  },
   {
     command: 'setInitPath',
     args: [`/${'a'.repeat(2048)}`],
@@ -81,8 +136,8 @@ export const ARGUMENT_ERRORS: readonly ArgumentError[] = [
   {
     command: 'setInitPath',
     args: ['/'.padEnd(2048, '\u4e2d')],
-    what: '2,048 characters, 18,421 once percent-encoded',
-    message: 'setInitPath: the path must be at most 8192 characters in its address, got 18415',
+    what: '2,048 characters, 18,424 once percent-encoded',
+    message: 'setInitPath: the path must be at most 8192 characters in its address, got 18424',
   },
   {
     command: 'sendLocalNotifications',
@@ -142,7 +197,8 @@ export const ARGUMENT_ERRORS: readonly ArgumentError[] = [
     command: 'editor.syncState',
     args: [{ selectedClozeGroup: 3 }],
     what: 'a group a number',
-    message: 'editor.syncState: "selectedClozeGroup" of argument 1 must be a text or null, got a number',
+    message:
+      'editor.syncState: "selectedClozeGroup" of argument 1 must be a text or null, got a number',
   },
   {
     command: 'playAudioByUrl',

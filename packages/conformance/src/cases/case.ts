@@ -19,10 +19,7 @@ export type BridgeOutcome =
  * are (undefined) or are better made inside the page (a deep list, a long text).
  */
 export type CallArgument =
-  | { value: unknown }
-  | { undefined: true }
-  | { nestedLevels: number }
-  | { textLength: number };
+  { value: unknown } | { undefined: true } | { nestedLevels: number } | { textLength: number };
 
 /** A call the page has started and not yet seen settle. */
 export interface PendingCall {

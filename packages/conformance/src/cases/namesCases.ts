@@ -39,4 +39,8 @@ const unknownNames: ConformanceCase[] = [
   run: async (page) => expectResult(await page.call(name, ...args), null),
 }));
 
-export const namesCases: ConformanceCase[] = [...hasEveryCommand, ...hasOtherNames, ...unknownNames];
+export const namesCases: ConformanceCase[] = [
+  ...hasEveryCommand,
+  ...hasOtherNames,
+  ...unknownNames,
+];

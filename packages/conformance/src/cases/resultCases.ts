@@ -26,7 +26,10 @@ export const resultCases: ConformanceCase[] = [
   }),
   core('deviceInfo', 'deviceInfo', 'deviceInfo gives brand, model and release', async (page) => {
     const text = expectShape('deviceInfo', await page.call('deviceInfo'));
-    check(typeof text === 'string' && text.trim() === text && text.length > 0, `got ${JSON.stringify(text)}`);
+    check(
+      typeof text === 'string' && text.trim() === text && text.length > 0,
+      `got ${JSON.stringify(text)}`,
+    );
   }),
   core('appleAuth', 'appleAuth', 'appleAuth is always refused on Android', async (page) => {
     expectRejected(
@@ -37,24 +40,44 @@ export const resultCases: ConformanceCase[] = [
   core('webReady', 'webReady', 'webReady gives null', async (page) => {
     expectShape('webReady', await page.call('webReady'));
   }),
-  core('launch', 'launch', 'launch gives null for an address nothing opens, extras ignored', async (page) => {
-    expectShape('launch', await page.call('launch', UNOPENABLE, 'extra', 3));
-  }),
-  core('vibrate', 'vibrate', 'vibrate gives null for a type, null and an unknown type', async (page) => {
-    for (const type of ['light', null, 'no-such-haptic']) {
-      expectShape('vibrate', await page.call('vibrate', type));
-    }
-  }),
+  core(
+    'launch',
+    'launch',
+    'launch gives null for an address nothing opens, extras ignored',
+    async (page) => {
+      expectShape('launch', await page.call('launch', UNOPENABLE, 'extra', 3));
+    },
+  ),
+  core(
+    'vibrate',
+    'vibrate',
+    'vibrate gives null for a type, null and an unknown type',
+    async (page) => {
+      for (const type of ['light', null, 'no-such-haptic']) {
+        expectShape('vibrate', await page.call('vibrate', type));
+      }
+    },
+  ),
   core('getVolume', 'getVolume', 'getVolume gives a number from 0 to 1', async (page) => {
     const volume = expectShape('getVolume', await page.call('getVolume'));
     check(typeof volume === 'number' && volume >= 0 && volume <= 1, `got ${String(volume)}`);
   }),
-  core('checkNotificationStatus', 'checkNotificationStatus', 'checkNotificationStatus gives its text', async (page) => {
-    expectShape('checkNotificationStatus', await page.call('checkNotificationStatus'));
-  }),
-  core('getRegistrationID', 'getRegistrationID', 'getRegistrationID gives a text or null', async (page) => {
-    expectShape('getRegistrationID', await page.call('getRegistrationID'));
-  }),
+  core(
+    'checkNotificationStatus',
+    'checkNotificationStatus',
+    'checkNotificationStatus gives its text',
+    async (page) => {
+      expectShape('checkNotificationStatus', await page.call('checkNotificationStatus'));
+    },
+  ),
+  core(
+    'getRegistrationID',
+    'getRegistrationID',
+    'getRegistrationID gives a text or null',
+    async (page) => {
+      expectShape('getRegistrationID', await page.call('getRegistrationID'));
+    },
+  ),
   core('homewidget', 'homewidget', 'homewidget gives an empty map', async (page) => {
     expectResult(await page.call('homewidget'), {});
   }),
@@ -70,25 +93,42 @@ export const resultCases: ConformanceCase[] = [
     expectResult(outcome, false);
   }),
   core('fetch/plain', 'fetch', 'fetch of the web app\u2019s own address as text', async (page) => {
-    const text = resolved(await page.call('fetch', await page.origin() + '/', { responseType: 'plain' }));
+    const text = resolved(
+      await page.call('fetch', (await page.origin()) + '/', { responseType: 'plain' }),
+    );
     check(typeof text === 'string', `expected a text, got ${typeof text}`);
   }),
   core('fetch/bytes', 'fetch', 'fetch as bytes gives integers 0 to 255', async (page) => {
-    const bytes = resolved(await page.call('fetch', await page.origin() + '/', { responseType: 'bytes' }));
+    const bytes = resolved(
+      await page.call('fetch', (await page.origin()) + '/', { responseType: 'bytes' }),
+    );
     check(
-      Array.isArray(bytes) && bytes.length > 0 && bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255),
+      Array.isArray(bytes) &&
+        bytes.length > 0 &&
+        bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255),
       'expected a list of integers 0 to 255',
     );
   }),
-  core('fetch/unparsable', 'fetch', 'fetch of an address that cannot be parsed is refused', async (page) => {
-    expectRejected(await page.call('fetch', 'not an address', {}), /^fetch: not an address failed: ./);
-  }),
+  core(
+    'fetch/unparsable',
+    'fetch',
+    'fetch of an address that cannot be parsed is refused',
+    async (page) => {
+      expectRejected(
+        await page.call('fetch', 'not an address', {}),
+        /^fetch: not an address failed: ./,
+      );
+    },
+  ),
   core(
     'playAudioByBytes/ends',
     'playAudioByBytes',
     'playAudioByBytes gives null when the sound has played',
     async (page) => {
-      expectShape('playAudioByBytes', await page.call('playAudioByBytes', silentWav(0.2), 'audio/wav', 'conformance'));
+      expectShape(
+        'playAudioByBytes',
+        await page.call('playAudioByBytes', silentWav(0.2), 'audio/wav', 'conformance'),
+      );
     },
     15_000,
   ),

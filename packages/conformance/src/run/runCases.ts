@@ -100,7 +100,8 @@ async function runOne(
   driver: DeviceDriver | null,
 ): Promise<Pick<CaseReport, 'status' | 'problem'>> {
   const timeoutMs =
-    testCase.timeoutMs ?? (testCase.group === 'interactive' ? INTERACTIVE_TIMEOUT_MS : DEFAULT_TIMEOUT_MS);
+    testCase.timeoutMs ??
+    (testCase.group === 'interactive' ? INTERACTIVE_TIMEOUT_MS : DEFAULT_TIMEOUT_MS);
   try {
     await withTimeout(
       testCase.run(contextFor(session, driver, timeoutMs)),

@@ -44,7 +44,11 @@ async function attach(options: ConformanceOptions): Promise<Attached> {
     const launched = await launchChromium(target.chromium);
     try {
       const devicePage = await openPreview(launched.browser, target.preview);
-      return { browser: launched.browser, driver: previewDriver(devicePage), close: launched.close };
+      return {
+        browser: launched.browser,
+        driver: previewDriver(devicePage),
+        close: launched.close,
+      };
     } catch (error) {
       await launched.close();
       throw error;
