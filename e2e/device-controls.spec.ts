@@ -17,6 +17,7 @@ import {
   webviewFrame,
   webviewLocator,
 } from './appFrames';
+import { startBridgeCall } from './bridgeCalls';
 import { expect, test } from './fixtures';
 import { snap } from './screenshots';
 
@@ -282,5 +283,40 @@ test.describe('device controls', () => {
     await page.getByTestId('inspector-toggle').click();
     await expect(page.getByTestId('inspector-count')).toHaveText(count ?? '');
     await expect(named('getAppInfo')).toHaveCount(1);
+  });
+
+  test('the inspector opened on a loaded page names it, and lists a waiting call as it starts', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    const server = await startPreview({ probe: tcpListener });
+    await openApp(page, server);
+    await page.getByTestId('inspector-toggle').click();
+    await expect(page.getByTestId('inspector-page')).toHaveText(`${server.webUrl}/`);
+
+    const entries = page.getByTestId('inspector-entry');
+    const named = (name: string) => entries.and(page.locator(`[data-name="${name}"]`));
+    // The picker's sheet stays open until answered: the call waits.
+    const picking = await startBridgeCall(page, 'pickImage', { camera: false });
+    await expect(page.getByTestId('picker-sheet')).toBeVisible();
+    await expect(named('pickImage')).toHaveAttribute('data-state', 'pending');
+    await expect(named('pickImage').getByTestId('inspector-outcome')).toHaveText(
+      '… waiting for the answer',
+    );
+    await expect(page.getByTestId('inspector-count')).toHaveText('1 call');
+    await snap(page, testInfo, 'inspector-pending-call', page.locator('main'));
+
+    await page.getByTestId('picker-cancel').click();
+    expect(await picking.outcome()).toEqual({ result: null });
+    await expect(named('pickImage')).toHaveAttribute('data-state', 'done');
+    await expect(named('pickImage')).toHaveCount(1);
+    await expect(named('pickImage').getByTestId('inspector-outcome')).toHaveText('→ null');
+    await expect(page.getByTestId('inspector-count')).toHaveText('1 call');
+
+    // Calls into the page are listed as they start too, and keep their place when answered.
+    await page.getByTestId('device-background').click();
+    await expect(named('_bridge.callback.getCheckInData')).toHaveAttribute('data-state', 'done');
+    await expect(entries.first()).toHaveAttribute('data-name', '_bridge.callback.getCheckInData');
   });
 });

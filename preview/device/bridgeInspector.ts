@@ -32,8 +32,9 @@ function span(className: string, text: string): HTMLSpanElement {
 function rowOf(entry: BridgeTrafficEntry): HTMLLIElement {
   const row = describeTraffic(entry);
   const item = document.createElement('li');
-  item.className = row.failed ? 'traffic failed' : 'traffic';
+  item.className = row.pending ? 'traffic pending' : row.failed ? 'traffic failed' : 'traffic';
   item.dataset.testid = 'inspector-entry';
+  item.dataset.state = row.pending ? 'pending' : 'done';
   item.dataset.kind = entry.kind;
   item.dataset.name = row.name;
   item.dataset.startedAt = String(entry.startedAt);
@@ -57,9 +58,10 @@ function rowOf(entry: BridgeTrafficEntry): HTMLLIElement {
 }
 
 /**
- * The bridge inspector's list: the newest call on top, at most `limit` kept. Entries are only
- * queued when they arrive and are drawn together at the next frame, so a burst of calls costs
- * one layout and the bridge itself waits for nothing.
+ * The bridge inspector's list: the newest call on top, at most `limit` kept. A call that waits
+ * is listed when it starts, marked pending, and its row is replaced where it stands when it
+ * finishes. Entries are only queued when they arrive and are drawn together at the next frame,
+ * so a burst of calls costs one layout and the bridge itself waits for nothing.
  */
 export function createBridgeInspector(
   { list, page, count }: BridgeInspectorElements,
@@ -68,7 +70,10 @@ export function createBridgeInspector(
     schedule = (draw) => void requestAnimationFrame(draw),
   }: BridgeInspectorOptions = {},
 ): BridgeInspector {
-  let queued: BridgeTrafficEntry[] = [];
+  /** Calls not drawn yet, by id, in the order they started. */
+  let queued = new Map<number, BridgeTrafficEntry>();
+  /** The drawn rows of calls still pending, by id. */
+  const pendingRows = new Map<number, HTMLLIElement>();
   let scheduled = false;
   let total = 0;
 
@@ -81,15 +86,32 @@ export function createBridgeInspector(
   const draw = (): void => {
     scheduled = false;
     const fragment = document.createDocumentFragment();
-    for (let i = queued.length - 1; i >= 0; i -= 1) fragment.append(rowOf(queued[i]));
-    queued = [];
+    const fresh = [...queued.values()];
+    queued = new Map();
+    for (let i = fresh.length - 1; i >= 0; i -= 1) {
+      const entry = fresh[i];
+      const row = rowOf(entry);
+      const shown = pendingRows.get(entry.id);
+      if (shown) {
+        pendingRows.delete(entry.id);
+        if (shown.isConnected) {
+          shown.replaceWith(row);
+          if (entry.pending) pendingRows.set(entry.id, row);
+          continue;
+        }
+      }
+      if (entry.pending) pendingRows.set(entry.id, row);
+      fragment.append(row);
+    }
     list.prepend(fragment);
     while (list.childElementCount > limit) list.lastElementChild?.remove();
+    for (const [id, row] of pendingRows) if (!row.isConnected) pendingRows.delete(id);
     showCount();
   };
 
   const clearList = (): void => {
-    queued = [];
+    queued = new Map();
+    pendingRows.clear();
     total = 0;
     list.replaceChildren();
     showCount();
@@ -97,9 +119,12 @@ export function createBridgeInspector(
 
   return {
     record(entry) {
-      total += 1;
-      queued.push(entry);
-      if (queued.length > limit) queued.shift();
+      const known = queued.has(entry.id) || pendingRows.has(entry.id);
+      // A call's finish replaces its pending report; it is counted once.
+      if (!known) total += 1;
+      // Set in place: a call keeps the position of its start.
+      queued.set(entry.id, entry);
+      if (queued.size > limit) queued.delete(queued.keys().next().value as number);
       if (!scheduled) {
         scheduled = true;
         schedule(draw);
@@ -107,6 +132,9 @@ export function createBridgeInspector(
     },
     pageStarted(url) {
       clearList();
+      page.textContent = url;
+    },
+    showPage(url) {
       page.textContent = url;
     },
     clear() {

@@ -12,6 +12,8 @@ import type { PushService } from './pushService';
 export interface TrafficSink {
   record(entry: BridgeTrafficEntry): void;
   pageStarted(url: string): void;
+  /** Names the page shown without emptying the list. */
+  showPage(url: string): void;
 }
 
 export interface DeviceHostParts {
@@ -106,6 +108,9 @@ export function createDeviceHost(parts: DeviceHostParts): DeviceHost {
     },
     recordPageStart(url) {
       if (phone.state.inspectorOpen && typeof url === 'string') inspector.pageStarted(url);
+    },
+    recordCurrentPage(url) {
+      if (phone.state.inspectorOpen && typeof url === 'string') inspector.showPage(url);
     },
     push,
   };

@@ -60,6 +60,8 @@ describe('durationText', () => {
 
 describe('describeTraffic', () => {
   const base: BridgeTrafficEntry = {
+    id: 1,
+    pending: false,
     kind: 'call',
     name: 'setInitPath',
     args: '["/cards"]',
@@ -107,6 +109,11 @@ describe('describeTraffic', () => {
       'a call into a page that never answered',
       { kind: 'nativeToWeb', name: 'return f();', args: '{}', result: null, error: 'no answer' },
       { outcome: '✕ no answer', failed: true },
+    ],
+    [
+      'a call still waiting for its answer',
+      { name: 'wechatAuth', args: '[]', result: null, pending: true },
+      { outcome: '… waiting for the answer', failed: false, pending: true, duration: 'pending' },
     ],
     [
       'fields of the wrong type',

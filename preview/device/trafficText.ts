@@ -8,6 +8,8 @@ export interface TrafficRow {
   args: string;
   outcome: string;
   failed: boolean;
+  /** Started and still waiting for its outcome. */
+  pending: boolean;
   time: string;
   duration: string;
 }
@@ -99,15 +101,19 @@ function callArgs(args: string): string {
 /** The inspector's line for one entry; fields of the wrong type read as empty, never throw. */
 export function describeTraffic(entry: BridgeTrafficEntry): TrafficRow {
   const toPage = entry.kind === 'nativeToWeb';
-  const error = typeof entry.error === 'string' ? entry.error : null;
+  const pending = entry.pending === true;
+  const error = typeof entry.error === 'string' && !pending ? entry.error : null;
   const result = typeof entry.result === 'string' ? entry.result : 'null';
+  let outcome = error !== null ? `✕ ${cutLongValues(error)}` : `→ ${cutLongValues(result)}`;
+  if (pending) outcome = '… waiting for the answer';
   return {
     direction: toPage ? 'app → page' : 'page → app',
     name: toPage ? callbackName(text(entry.name)) : cutText(text(entry.name), MAX_VALUE_CHARS),
     args: cutLongValues(toPage ? text(entry.args) : callArgs(text(entry.args))),
-    outcome: error !== null ? `✕ ${cutLongValues(error)}` : `→ ${cutLongValues(result)}`,
+    outcome,
     failed: error !== null,
+    pending,
     time: clockTime(entry.startedAt),
-    duration: durationText(entry.durationMs),
+    duration: pending ? 'pending' : durationText(entry.durationMs),
   };
 }

@@ -1,4 +1,11 @@
-import { BridgeHost, type AsyncCall, type BridgeReply, type BridgeSender } from './bridgeHost';
+import {
+  BridgeHost,
+  setBridgeTrafficObserver,
+  type AsyncCall,
+  type BridgeReply,
+  type BridgeSender,
+} from './bridgeHost';
+import type { BridgeTrafficEntry } from '../../platform/webview';
 
 const ORIGIN = 'https://web.app';
 const TOKEN = 'main-frame-token';
@@ -291,5 +298,48 @@ describe('asynchronous JavaScript calls', () => {
       isMainFrame: true,
     });
     expect(consoleMessages).toEqual([]);
+  });
+});
+
+describe('traffic for the inspector', () => {
+  afterEach(() => setBridgeTrafficObserver(null));
+
+  it('reports a waiting call when it starts and again, under its id, when it finishes', async () => {
+    const { host, call } = setup();
+    const seen: BridgeTrafficEntry[] = [];
+    setBridgeTrafficObserver((entry) => seen.push(entry));
+    let finish = (_value: unknown): void => undefined;
+    host.addJavaScriptHandler('wait', () => new Promise((resolve) => (finish = resolve)));
+    host.addJavaScriptHandler('now', () => 1);
+
+    const waiting = call('wait', []);
+    expect(seen).toMatchObject([{ name: 'wait', pending: true, result: null, error: null }]);
+    finish('done');
+    await waiting;
+    await call('now', []);
+
+    expect(seen.map(({ id, name, pending, result }) => ({ id, name, pending, result }))).toEqual([
+      { id: seen[0].id, name: 'wait', pending: true, result: null },
+      { id: seen[0].id, name: 'wait', pending: false, result: '"done"' },
+      // An answer in the same turn is reported once.
+      { id: seen[0].id + 1, name: 'now', pending: false, result: '1' },
+    ]);
+  });
+
+  it('reports a call into the page when it starts and when it is answered', async () => {
+    const { host, asyncCalls } = setup({ withToken: false });
+    const seen: BridgeTrafficEntry[] = [];
+    setBridgeTrafficObserver((entry) => seen.push(entry));
+    const answer = host.callAsyncJavaScript('return 2;', {});
+    expect(seen).toMatchObject([{ kind: 'nativeToWeb', pending: true }]);
+    await host.handleMessage(
+      { kind: 'evalResult', id: asyncCalls[0].id, value: '2', error: null },
+      MAIN_FRAME,
+    );
+    await answer;
+    expect(seen.map(({ id, pending, result }) => ({ id, pending, result }))).toEqual([
+      { id: seen[0].id, pending: true, result: null },
+      { id: seen[0].id, pending: false, result: '2' },
+    ]);
   });
 });

@@ -39,6 +39,14 @@ export interface BridgeTransport {
 }
 
 let trafficObserver: BridgeTrafficObserver | null = null;
+/** The last id given to a call the inspector saw. */
+let lastTrafficId = 0;
+
+/** A call the open inspector follows: its id, and when it started. */
+interface TrafficStart {
+  id: number;
+  startedAt: number;
+}
 
 export const setBridgeTrafficObserver: WebViewApi['setBridgeTrafficObserver'] = (observer) => {
   trafficObserver = observer;
@@ -184,10 +192,10 @@ export class BridgeHost {
     allowed: boolean,
   ): Promise<void> | void {
     // The clock is read only for the inspector; closed, a call pays one null check for it.
-    const startedAt = trafficObserver ? (this.options.now ?? Date.now)() : null;
+    const traffic = trafficObserver ? this.trafficStart() : null;
     if (!allowed) {
       const refused = `morvikBridge: "${message.name}" refused: only pages of ${this.options.bridgeOrigin} may call the app`;
-      this.finishCall(message, null, refused, startedAt);
+      this.finishCall(message, null, refused, traffic);
       return;
     }
     let value: unknown;
@@ -196,23 +204,49 @@ export class BridgeHost {
       const handler = this.handlers.get(message.name);
       value = handler ? handler(args) : null;
     } catch (e) {
-      this.finishCall(message, null, errorText(e), startedAt);
+      this.finishCall(message, null, errorText(e), traffic);
       return;
     }
     // Synchronous handlers answer in the same turn; only a promise costs a wait.
     if (value !== null && typeof (value as { then?: unknown }).then === 'function') {
+      if (traffic) this.reportPending(traffic, 'call', message.name, message.args);
       return Promise.resolve(value).then(
-        (settled: unknown) => this.encodeAndFinish(message, settled, startedAt),
-        (e: unknown) => this.finishCall(message, null, errorText(e), startedAt),
+        (settled: unknown) => this.encodeAndFinish(message, settled, traffic),
+        (e: unknown) => this.finishCall(message, null, errorText(e), traffic),
       );
     }
-    this.encodeAndFinish(message, value, startedAt);
+    this.encodeAndFinish(message, value, traffic);
+  }
+
+  private trafficStart(): TrafficStart {
+    lastTrafficId += 1;
+    return { id: lastTrafficId, startedAt: (this.options.now ?? Date.now)() };
+  }
+
+  /** Tells the open inspector of a call that has started and waits. */
+  private reportPending(
+    traffic: TrafficStart,
+    kind: 'call' | 'nativeToWeb',
+    name: string,
+    args: string,
+  ): void {
+    trafficObserver?.({
+      id: traffic.id,
+      pending: true,
+      kind,
+      name,
+      args,
+      result: null,
+      error: null,
+      startedAt: traffic.startedAt,
+      durationMs: 0,
+    });
   }
 
   private encodeAndFinish(
     message: { id: number; name: string; args: string },
     value: unknown,
-    startedAt: number | null,
+    traffic: TrafficStart | null,
   ): void {
     let result: string | null = null;
     let error: string | null = null;
@@ -221,28 +255,30 @@ export class BridgeHost {
     } catch (e) {
       error = errorText(e);
     }
-    this.finishCall(message, result, error, startedAt);
+    this.finishCall(message, result, error, traffic);
   }
 
   private finishCall(
     message: { id: number; name: string; args: string },
     result: string | null,
     error: string | null,
-    startedAt: number | null,
+    traffic: TrafficStart | null,
   ): void {
     if (this.disposed) return;
     this.options.transport.reply({ id: message.id, result, error });
     const observer = trafficObserver;
-    if (observer && startedAt !== null) {
+    if (observer && traffic !== null) {
       const now = (this.options.now ?? Date.now)();
       observer({
+        id: traffic.id,
+        pending: false,
         kind: 'call',
         name: message.name,
         args: message.args,
         result,
         error,
-        startedAt,
-        durationMs: now - startedAt,
+        startedAt: traffic.startedAt,
+        durationMs: now - traffic.startedAt,
       });
     }
   }
@@ -254,26 +290,29 @@ export class BridgeHost {
     if (this.disposed) return Promise.resolve(null);
     if (!areParameterNames(Object.keys(args))) return Promise.resolve(null);
     const id = this.nextCallId++;
-    const startedAt = (this.options.now ?? Date.now)();
+    const traffic = trafficObserver ? this.trafficStart() : null;
     const answer = new Promise<CallAsyncJavaScriptResult | null>((resolve) => {
       this.pendingCalls.set(id, resolve);
     });
-    if (!this.options.transport.callAsync({ id, functionBody, args })) this.settle(id, null);
-    const observer = trafficObserver;
-    if (observer) {
+    if (traffic) {
+      const argsText = JSON.stringify(args);
+      this.reportPending(traffic, 'nativeToWeb', functionBody, argsText);
       void answer.then((outcome) => {
         const now = (this.options.now ?? Date.now)();
-        observer({
+        trafficObserver?.({
+          id: traffic.id,
+          pending: false,
           kind: 'nativeToWeb',
           name: functionBody,
-          args: JSON.stringify(args),
+          args: argsText,
           result: outcome ? JSON.stringify(outcome.value ?? null) : null,
           error: outcome ? outcome.error : 'no answer',
-          startedAt,
-          durationMs: now - startedAt,
+          startedAt: traffic.startedAt,
+          durationMs: now - traffic.startedAt,
         });
       });
     }
+    if (!this.options.transport.callAsync({ id, functionBody, args })) this.settle(id, null);
     return answer;
   }
 

@@ -124,10 +124,15 @@ export interface DeviceHost {
   openWeChatAuth(request: { scope: string; state: string }): boolean;
   /** Whether the device page's bridge inspector is open; only then is traffic reported. */
   readonly inspectorOpen: boolean;
-  /** One finished bridge call or native-to-web call of the webview's current page. */
+  /**
+   * One bridge call or native-to-web call of the webview's current page: when it finishes, and
+   * when it starts if it waits.
+   */
   recordBridgeTraffic(entry: BridgeTrafficEntry): void;
   /** The webview's main frame began a new document; the inspector lists its calls from here. */
   recordPageStart(url: string): void;
+  /** The document the webview shows, for an inspector opened after it started. */
+  recordCurrentPage(url: string): void;
   /** The push service and the notification shade. */
   readonly push: PreviewPush;
 }

@@ -130,6 +130,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       if (!history.frameLoaded()) return;
       // A document that never reported: a page of another origin, where no page script runs.
       host.abandonPendingCalls();
+      if (history.url !== null) reportPageStart(history.url);
       visited(false);
     };
     window.addEventListener('message', onMessage);

@@ -73,8 +73,14 @@ export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
 
 export { JsonFloat } from '../../bridge/protocol/jsonFloat';
 
-/** One finished bridge call, for the preview's inspector. */
+/**
+ * One bridge call for the preview's inspector: reported when it finishes, and also when it
+ * starts if it waits (`pending`, no outcome yet); both reports of a call share its `id`.
+ */
 export interface BridgeTrafficEntry {
+  /** Unique among the calls of every webview of this process. */
+  id: number;
+  pending: boolean;
   kind: 'call' | 'nativeToWeb';
   name: string;
   args: string;
