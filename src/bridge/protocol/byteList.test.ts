@@ -1,5 +1,4 @@
-import { bytesFromList, decodePlainByteList, encodeByteList } from './byteList';
-import { parseCallArguments } from './callArguments';
+import { bytesFromList } from './byteList';
 import { encodeJson } from './encodeJson';
 import { Args } from '../args';
 
@@ -54,17 +53,23 @@ describe('byte lists on the bridge', () => {
 type Codec = typeof import('./byteList');
 type CallArguments = typeof import('./callArguments');
 
-/** The codec and the argument reader as an engine without TextDecoder (older Hermes) runs them. */
-function loadWithoutTextDecoder(): { codec: Codec; callArguments: CallArguments } {
+/**
+ * The codec and the argument reader as an engine with another `TextDecoder` global, or none,
+ * runs them: the engine is looked at on first use.
+ */
+function loadWithDecoder(decoder: unknown): { codec: Codec; callArguments: CallArguments } {
   const original = globalThis.TextDecoder;
-  // @ts-expect-error: an engine that has none
-  delete globalThis.TextDecoder;
+  if (decoder === undefined) {
+    // @ts-expect-error: an engine that has none
+    delete globalThis.TextDecoder;
+  } else {
+    globalThis.TextDecoder = decoder as typeof TextDecoder;
+  }
   try {
     let loaded: { codec: Codec; callArguments: CallArguments } | undefined;
     jest.isolateModules(() => {
       const codec = jest.requireActual<Codec>('./byteList');
       const callArguments = jest.requireActual<CallArguments>('./callArguments');
-      // The engine is looked at on first use.
       codec.encodeByteList(new Uint8Array(1));
       loaded = { codec, callArguments };
     });
@@ -74,13 +79,41 @@ function loadWithoutTextDecoder(): { codec: Codec; callArguments: CallArguments 
   }
 }
 
+/**
+ * A decoder that reads as the engine's own, as Chromium's does (Node's is written in JavaScript:
+ * bound, it reads as native), and the one Expo installs on the phone and in Jest.
+ */
+const { TextDecoder: NodeTextDecoder } = jest.requireActual<{ TextDecoder: typeof TextDecoder }>(
+  'util',
+);
+const NativeTextDecoder = NodeTextDecoder.bind(null);
+const { TextDecoder: ExpoTextDecoder } = jest.requireActual<{ TextDecoder: unknown }>(
+  'expo/src/winter/TextDecoder',
+);
+
+describe('the path the codec takes', () => {
+  it.each<[string, unknown, string]>([
+    ["the engine's own decoder", NativeTextDecoder, 'native decoder'],
+    ["Node's decoder, written in JavaScript", NodeTextDecoder, 'JSON built-ins'],
+    ['no decoder', undefined, 'JSON built-ins'],
+    ["Expo's decoder in JavaScript, as on the phone", ExpoTextDecoder, 'JSON built-ins'],
+    [
+      'a bound JavaScript decoder',
+      class {
+        decode = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+      },
+      'JSON built-ins',
+    ],
+  ])('with %s: %s', (_, decoder, path) => {
+    expect(loadWithDecoder(decoder).codec.byteListPath()).toBe(path);
+  });
+});
+
+const jit = loadWithDecoder(NativeTextDecoder);
+const phone = loadWithDecoder(ExpoTextDecoder);
 const engines: [string, Codec, CallArguments][] = [
-  [
-    'with TextDecoder',
-    { bytesFromList, decodePlainByteList, encodeByteList },
-    { parseCallArguments } as CallArguments,
-  ],
-  ['without TextDecoder', loadWithoutTextDecoder().codec, loadWithoutTextDecoder().callArguments],
+  ["with the engine's own decoder", jit.codec, jit.callArguments],
+  ['with no native decoder (the phone)', phone.codec, phone.callArguments],
 ];
 
 describe.each(engines)('the byte list fast paths %s', (_engine, codec, callArguments) => {
@@ -124,6 +157,18 @@ describe.each(engines)('the byte list fast paths %s', (_engine, codec, callArgum
     ['[1000]', null],
     ['[[1]]', null],
     ['["1"]', null],
+    ['[1E2]', null],
+    ['[1,\t2]', null],
+    ['[1\n]', null],
+    ['[1,\r2]', null],
+    ['[null]', null],
+    ['[true]', null],
+    ['[false]', null],
+    ['[{}]', null],
+    ['[1,{"a":2}]', null],
+    ['[1,[2]', null],
+    ['[1,"2"]', null],
+    ['[1,\u00a02]', null],
     ['1', null],
   ])('reads %s in plain form as %j (null: left to JSON)', (text, bytes) => {
     const read = codec.decodePlainByteList(text);

@@ -1,10 +1,12 @@
 /**
  * Bytes cross the bridge as JSON lists of integers 0 to 255. Picked images, fetched bodies and
  * audio clips are megabytes, so both directions have a path that skips the general JSON
- * machinery. Which path is fastest depends on the engine: where `TextDecoder` exists (engines
- * with a JIT), writing the list's characters into a buffer and reading the text character by
- * character; where it does not (older Hermes, an interpreter), handing as much as possible to
- * native built-ins, `join` out and JSON.parse in.
+ * machinery. Which path is fastest depends on the engine: where the engine has a native
+ * `TextDecoder` (engines with a JIT), writing the list's characters into a buffer and reading
+ * the text character by character; where it has none (Hermes, an interpreter), handing as much
+ * as possible to native built-ins, JSON.stringify out and JSON.parse in, a few thousand items
+ * at a time. A decoder written in JavaScript (Expo installs one on the phone) does not count:
+ * through it the buffer path is a JavaScript loop per character.
  */
 
 type TextDecoderLike = { decode(bytes: Uint8Array): string };
@@ -18,10 +20,27 @@ interface Tables {
   decoder: TextDecoderLike | null;
 }
 
+const functionText = Function.prototype.toString;
+
+/**
+ * Whether a function is the engine's own: its text is a native stub, not source (or Hermes's
+ * "[bytecode]"). A bound function reads the same; nothing here binds a decoder.
+ */
+function isNative(value: unknown): boolean {
+  if (typeof value !== 'function') return false;
+  try {
+    return /\{\s*\[native code\]\s*\}\s*$/.test(functionText.call(value));
+  } catch {
+    return false;
+  }
+}
+
 function makeDecoder(): TextDecoderLike | null {
   const Decoder = (globalThis as { TextDecoder?: new (label: string) => TextDecoderLike })
     .TextDecoder;
-  if (typeof Decoder !== 'function') return null;
+  // Node's own decoder is written in JavaScript too: off the phone and the preview, only tests
+  // and the bench run the codec there, and both choose their path themselves.
+  if (typeof Decoder !== 'function' || !isNative(Decoder)) return null;
   try {
     // UTF-8 is the label every engine's decoder knows; the text is ASCII, the same in both.
     const decoder = new Decoder('utf-8');
@@ -49,14 +68,20 @@ function getTables(): Tables {
   return tables;
 }
 
+/** Which path the engine takes: its own decoder, or the JSON built-ins. */
+export function byteListPath(): 'native decoder' | 'JSON built-ins' {
+  return getTables().decoder === null ? 'JSON built-ins' : 'native decoder';
+}
+
+/** Bytes per JSON.stringify without a decoder: well within any engine's argument count. */
+const ENCODE_CHUNK = 4096;
+
 /** A byte array as the page receives bytes: the JSON text of a list of integers 0 to 255. */
 export function encodeByteList(bytes: Uint8Array): string {
   const n = bytes.length;
   if (n === 0) return '[]';
   const { words, lengths, decoder } = getTables();
-  // Without a decoder every step in JavaScript is interpreted: the typed array's native join
-  // measured as fast as any table there (string appends of four table strings, the same).
-  if (decoder === null) return `[${bytes.join(',')}]`;
+  if (decoder === null) return encodeThroughJson(bytes);
   // One four-byte store per byte (the next byte overwrites what was not its own), room for
   // the last one's spare characters, and one native decode of the whole text.
   const out = new Uint8Array(n * 4 + 4);
@@ -70,6 +95,22 @@ export function encodeByteList(bytes: Uint8Array): string {
   }
   out[p - 1] = 0x5d; // ] in place of the last comma
   return decoder.decode(out.subarray(0, p));
+}
+
+/**
+ * Without a JIT every step in JavaScript is interpreted, so no step is taken per byte: each chunk
+ * becomes a plain Array through a native argument spread (`Array.of`), which JSON.stringify
+ * writes fastest of all; the typed array's own `join` converts each number on a slower path.
+ */
+function encodeThroughJson(bytes: Uint8Array): string {
+  const n = bytes.length;
+  const parts: string[] = [];
+  for (let i = 0; i < n; i += ENCODE_CHUNK) {
+    const chunk = bytes.subarray(i, i + ENCODE_CHUNK) as unknown as number[];
+    const text = JSON.stringify(Array.of.apply(null, chunk));
+    parts.push(text.slice(1, text.length - 1));
+  }
+  return `[${parts.join(',')}]`;
 }
 
 /**
@@ -125,15 +166,23 @@ function copyOf(out: Uint8Array, count: number): Uint8Array {
   return bytes;
 }
 
-/** Characters per piece handed to JSON.parse: keeps its temporary list small. */
-const PIECE = 1 << 16;
-const NOT_DIGIT_OR_COMMA = /[^0-9,]/;
+/** Characters per piece handed to JSON.parse: keeps its temporary list (and `apply`) small. */
+const PIECE = 1 << 14;
+/**
+ * Within a list that holds no `]`, the characters by which JSON takes more than digits and
+ * commas: blanks, a sign, a fraction or exponent (`+` only follows `e`), a text, a map, and
+ * `null` (`true` and `false` hold an `e`); a `[` leaves the brackets unbalanced, which JSON
+ * refuses.
+ */
+const NOT_PLAIN = [' ', '\t', '\n', '\r', '-', '.', 'e', 'E', '"', '{', 'n'];
 
 /**
  * Without a JIT, JSON.parse reads numbers natively faster than any loop over characters. The
- * list is parsed in pieces cut at commas, which keeps its temporary list small. A piece of
- * digits and commas alone is plain exactly when JSON takes it (JSON refuses leading zeros and
- * empty items); values over 255 are refused after.
+ * list is parsed in pieces cut at commas, which keeps its temporary list small. A piece without
+ * the characters above is plain exactly when JSON takes it (JSON refuses leading zeros and
+ * empty items); values over 255 are refused after. Each step is native (`indexOf`, JSON.parse,
+ * `Math.max`, the typed array's `set`): a regular expression over the text, or a loop over its
+ * items, costs an interpreter as much as the parse itself.
  */
 function decodeThroughJson(text: string, start: number): { bytes: Uint8Array; end: number } | null {
   const close = text.indexOf(']', start);
@@ -150,19 +199,16 @@ function decodeThroughJson(text: string, start: number): { bytes: Uint8Array; en
       if (to <= from) return null;
     }
     const piece = text.slice(from, to);
-    if (NOT_DIGIT_OR_COMMA.test(piece)) return null;
-    let values: unknown;
+    for (let k = 0; k < NOT_PLAIN.length; k++) if (piece.indexOf(NOT_PLAIN[k]) >= 0) return null;
+    let list: number[];
     try {
-      values = JSON.parse(`[${piece}]`);
+      list = JSON.parse(`[${piece}]`) as number[];
     } catch {
       return null;
     }
-    const list = values as number[];
-    for (let k = 0; k < list.length; k++) {
-      const value = list[k];
-      if (value > 255) return null;
-      out[count++] = value;
-    }
+    if (Math.max.apply(null, list) > 255) return null;
+    out.set(list, count);
+    count += list.length;
     from = to + 1;
   }
   // A comma just before the bracket leaves nothing to parse after it.

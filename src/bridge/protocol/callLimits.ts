@@ -12,9 +12,68 @@ export const CONSOLE_BATCH_CHARS = 64 * 1024;
 /** A message of the page script carries one such text, escaped, in a small envelope. */
 export const MAX_MESSAGE_LENGTH = 2 * MAX_JSON_LENGTH + 64 * 1024;
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_LIST = 0x5b;
+const OPEN_MAP = 0x7b;
+
 /**
- * Why a JSON text from the other side must not be parsed, or null. One pass over the text,
- * without recursion, so a hostile text costs no more than reading it.
+ * Whether the text holds more than `limit` opening brackets, inside texts or not: a text with no
+ * more cannot nest deeper. Native searches only, and at most `limit + 1` of them per bracket,
+ * so a call's text (a few brackets, or a megabyte list with two) is never read in JavaScript.
+ */
+function hasMoreOpenersThan(text: string, limit: number): boolean {
+  let count = 0;
+  for (let at = text.indexOf('['); at >= 0; at = text.indexOf('[', at + 1)) {
+    if (++count > limit) return true;
+  }
+  for (let at = text.indexOf('{'); at >= 0; at = text.indexOf('{', at + 1)) {
+    if (++count > limit) return true;
+  }
+  return false;
+}
+
+/** Where the JSON text that opens at `open` closes, or -1 when it runs to the end. */
+function closingQuote(text: string, open: number): number {
+  for (let at = text.indexOf('"', open + 1); at >= 0; at = text.indexOf('"', at + 1)) {
+    // A quote is escaped by an odd run of backslashes before it.
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+    if ((backslashes & 1) === 0) return at;
+  }
+  return -1;
+}
+
+const STRUCTURE = /["[\]{}]/g;
+
+/**
+ * Whether brackets outside texts nest deeper than `limit`, stopping there: a hostile text of a
+ * million brackets costs `limit` steps. Only quotes and brackets are visited, each found by a
+ * native search; JSON texts are skipped whole.
+ */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  STRUCTURE.lastIndex = 0;
+  for (let found = STRUCTURE.exec(text); found !== null; found = STRUCTURE.exec(text)) {
+    const c = text.charCodeAt(found.index);
+    if (c === QUOTE) {
+      const close = closingQuote(text, found.index);
+      if (close < 0) return false;
+      STRUCTURE.lastIndex = close + 1;
+    } else if (c === OPEN_LIST || c === OPEN_MAP) {
+      if (++depth > limit) return true;
+    } else {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * Why a JSON text from the other side must not be parsed, or null. Without recursion, so a
+ * hostile text costs no more than reading it, and without reading an ordinary one in
+ * JavaScript: on the phone's interpreter a loop over every character costs twenty times what
+ * JSON.parse does.
  */
 export function jsonTextProblem(
   text: string,
@@ -24,22 +83,8 @@ export function jsonTextProblem(
   if (text.length > maxLength) {
     return `${what} are longer than ${maxLength} characters as JSON`;
   }
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // backslash: the next character is escaped
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH)
-        return `${what} are nested deeper than ${MAX_JSON_DEPTH} levels`;
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--;
-    }
+  if (hasMoreOpenersThan(text, MAX_JSON_DEPTH) && nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    return `${what} are nested deeper than ${MAX_JSON_DEPTH} levels`;
   }
   return null;
 }

@@ -3,26 +3,13 @@ import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import { androidMessageSender } from './androidMessageSender';
-import {
-  BridgeHost,
-  hostControllerParts,
-  type BridgeReply,
-} from '../../bridge/protocol/bridgeHost';
+import { BridgeHost, hostControllerParts } from '../../bridge/protocol/bridgeHost';
 import { webOriginRule } from '../../address';
 import { buildAsyncCallScript, buildBridgePageScript } from '../../bridge/protocol/pageScript';
+import { receiveScript } from '../../bridge/protocol/replyScript';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isWebViewInspectable } from './webContentsDebugging';
-
-/**
- * Text handed to `injectJavaScript` that gives the page script a reply: the reply as an object
- * literal (JSON is one), its result the JSON text as a string inside it, so that the result is
- * encoded once more only to be written as script, and the page parses it once.
- */
-function receiveScript(reply: BridgeReply): string {
-  const literal = JSON.stringify({ id: reply.id, result: reply.result, error: reply.error });
-  return `window.__morvikBridgeInternal && window.__morvikBridgeInternal.receive(${literal}); true;`;
-}
 
 interface AndroidWebViewRefs {
   props: RefObject<PlatformWebViewProps>;
