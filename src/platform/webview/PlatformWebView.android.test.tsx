@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { PlatformWebView } from './PlatformWebView.android';
 import type { PlatformWebViewProps, WebViewController } from './types';
@@ -8,14 +8,19 @@ import { _resetWebContentsDebugging, enableWebContentsDebugging } from './webCon
 
 // The native webview as a plain view whose injectJavaScript runs the script in `mockPage`.
 const mockPage = { inject: (_script: string): unknown => undefined };
+// How many native webviews were mounted so far.
+const mockMounts = { count: 0 };
 jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { createElement, forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const WebView = forwardRef((props: object, ref: unknown) => {
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => mockPage.inject(script),
       goBack: () => undefined,
     }));
+    useEffect(() => {
+      mockMounts.count += 1;
+    }, []);
     return createElement(View, props);
   });
   return { WebView, default: WebView };
@@ -102,5 +107,75 @@ describe('the bridge on the Android transport', () => {
     await expect(
       vm.runInContext('morvikBridge.callHandler("fail").catch((e) => e.message)', page),
     ).resolves.toBe('fail: "no"');
+  });
+});
+
+describe('the Android webview across its life', () => {
+  const onCreated = jest.fn();
+  const onVisited = jest.fn();
+  const nativeProps = () =>
+    screen.UNSAFE_root.findAll(
+      (node: typeof screen.UNSAFE_root) => node.props.injectedJavaScriptBeforeContentLoaded,
+    )[0].props;
+
+  beforeEach(() => {
+    onCreated.mockClear();
+    onVisited.mockClear();
+    mockMounts.count = 0;
+    render(
+      <PlatformWebView
+        initialUrl="https://app.morvik.example/"
+        initialSettings={{ allowsBackForwardNavigationGestures: true, isInspectable: false }}
+        initialUserScripts={[]}
+        bridgeOrigin="https://app.morvik.example"
+        onWebViewCreated={onCreated}
+        onConsoleMessage={() => {}}
+        onUpdateVisitedHistory={onVisited}
+        style={{ flex: 1 }}
+      />,
+    );
+  });
+
+  it('mounts a new webview, with a new bridge, when the resume loads after the renderer is gone', async () => {
+    const first = onCreated.mock.calls[0][0] as WebViewController;
+    const firstScript = nativeProps().injectedJavaScriptBeforeContentLoaded;
+    act(() =>
+      nativeProps().onNavigationStateChange({
+        url: 'https://app.morvik.example/deck',
+        canGoBack: true,
+      }),
+    );
+    act(() => nativeProps().onRenderProcessGone({ nativeEvent: { didCrash: false } }));
+    // What the return to the foreground does: no address, so the start address is loaded.
+    await expect(first.getUrl()).resolves.toBeNull();
+    await act(() => first.loadUrl('https://app.morvik.example/'));
+
+    expect(mockMounts.count).toBe(2);
+    expect(onCreated).toHaveBeenCalledTimes(2);
+    expect(onCreated.mock.calls[1][0]).not.toBe(first);
+    expect(nativeProps().source).toEqual({ uri: 'https://app.morvik.example/' });
+    expect(nativeProps().injectedJavaScriptBeforeContentLoaded).not.toBe(firstScript);
+  });
+
+  it('keeps its webview for a load while the renderer lives', async () => {
+    const controller = onCreated.mock.calls[0][0] as WebViewController;
+    await act(() => controller.loadUrl('https://app.morvik.example/other'));
+    expect(nativeProps().source).toEqual({ uri: 'https://app.morvik.example/other' });
+    expect(mockMounts.count).toBe(1);
+    expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports every visited-history change, a reload of the same address included', () => {
+    const url = 'https://app.morvik.example/deck';
+    for (let i = 0; i < 2; i += 1) {
+      act(() =>
+        nativeProps().onLoadStart({ nativeEvent: { url, loading: true, canGoBack: false } }),
+      );
+      act(() => nativeProps().onNavigationStateChange({ url, loading: false, canGoBack: false }));
+    }
+    expect(onVisited.mock.calls).toEqual([
+      [url, false],
+      [url, false],
+    ]);
   });
 });

@@ -21,7 +21,7 @@ interface AndroidWebViewRefs {
 function createWebViewParts(
   token: string,
   refs: AndroidWebViewRefs,
-  setSource: (source: { uri: string }) => void,
+  load: (url: string) => void,
   setSettings: (settings: WebViewSettings) => void,
 ) {
   const host = new BridgeHost({
@@ -43,7 +43,7 @@ function createWebViewParts(
     canGoBack: async () => refs.navigation.current.canGoBack,
     goBack: async () => refs.webView.current?.goBack(),
     getUrl: async () => refs.navigation.current.url,
-    loadUrl: async (url) => setSource({ uri: url }),
+    loadUrl: async (url) => load(url),
     setSettings: async (next) => setSettings(next),
   };
   return { host, controller };
@@ -58,6 +58,25 @@ function injectedScript(token: string, userScripts: PlatformWebViewProps['initia
     ...userScripts.map((script) => script.source),
     'true;',
   ].join('\n');
+}
+
+interface WebViewInstance {
+  key: number;
+  source: { uri: string };
+  /** One bridge per webview, as a native webview keeps one handler table. */
+  token: string;
+  /** The scripts, read when the webview is created. */
+  injected: string;
+}
+
+function newInstance(key: number, url: string, props: PlatformWebViewProps): WebViewInstance {
+  const token = randomToken();
+  return {
+    key,
+    source: { uri: url },
+    token,
+    injected: injectedScript(token, props.initialUserScripts),
+  };
 }
 
 /**
@@ -77,63 +96,78 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     url: null,
     canGoBack: false,
   });
-  const [source, setSource] = useState({ uri: props.initialUrl });
+  // One native webview at a time. Android cannot use a WebView again once its renderer is gone,
+  // so the next load after that mounts a new one: a new key, bridge and token, the scripts read
+  // again, and its creation reported, as for any new webview.
+  const [instance, setInstance] = useState(() => newInstance(0, props.initialUrl, props));
+  const rendererGoneRef = useRef(false);
   const [settings, setSettingsState] = useState<WebViewSettings>(props.initialSettings);
-  // One bridge per webview instance, as a native webview keeps one handler table; the scripts
-  // are read when the webview is created.
-  const [token] = useState(randomToken);
-  const [injected] = useState(() => injectedScript(token, props.initialUserScripts));
   // Only the web app's origin gets the message object and the scripts at document start.
   const [messagingOrigin] = useState(() => webOriginRule(props.bridgeOrigin) ?? undefined);
-  const hostRef = useRef<BridgeHost | null>(null);
+  const hostRef = useRef<{ token: string; host: BridgeHost } | null>(null);
 
   useLayoutEffect(() => {
     propsRef.current = props;
   });
 
+  const load = useCallback((url: string) => {
+    if (!rendererGoneRef.current) {
+      setInstance((current) => ({ ...current, source: { uri: url } }));
+      return;
+    }
+    rendererGoneRef.current = false;
+    setInstance((current) => newInstance(current.key + 1, url, propsRef.current));
+  }, []);
+
   const setWebView = useCallback(
     (view: WebView | null) => {
       webViewRef.current = view;
-      if (view && !hostRef.current) {
+      if (view && hostRef.current?.token !== instance.token) {
+        hostRef.current?.host.dispose();
         const refs = { props: propsRef, webView: webViewRef, navigation: navigationRef };
-        const { host, controller } = createWebViewParts(token, refs, setSource, setSettingsState);
-        hostRef.current = host;
-        propsRef.current.onWebViewCreated(controller);
+        const parts = createWebViewParts(instance.token, refs, load, setSettingsState);
+        hostRef.current = { token: instance.token, host: parts.host };
+        propsRef.current.onWebViewCreated(parts.controller);
       }
-      if (!view) hostRef.current?.dispose();
+      if (!view) hostRef.current?.host.dispose();
     },
-    [token],
+    [instance.token, load],
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
-    void hostRef.current?.handleMessage(
+    void hostRef.current?.host.handleMessage(
       event.nativeEvent.data,
       androidMessageSender(event.nativeEvent),
     );
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
-    const previous = navigationRef.current.url;
     navigationRef.current = { url: state.url || null, canGoBack: state.canGoBack };
-    if (state.url && state.url !== previous) {
-      propsRef.current.onUpdateVisitedHistory(state.url, false);
-    }
   };
 
   return (
     <WebView
+      key={instance.key}
       ref={setWebView}
       style={props.style}
-      source={source}
-      injectedJavaScriptBeforeContentLoaded={injected}
+      source={instance.source}
+      injectedJavaScriptBeforeContentLoaded={instance.injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       messagingOrigin={messagingOrigin}
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
-      onLoadStart={() => hostRef.current?.abandonPendingCalls()}
+      // The library sends its load start from WebViewClient.doUpdateVisitedHistory alone: each
+      // one is a visited-history change, a reload of the same address included.
+      onLoadStart={(event) => {
+        hostRef.current?.host.abandonPendingCalls();
+        if (event.nativeEvent.url)
+          propsRef.current.onUpdateVisitedHistory(event.nativeEvent.url, false);
+      }}
       onRenderProcessGone={() => {
+        // No address now: the return to the foreground loads the start address, into a new webview.
         navigationRef.current = { url: null, canGoBack: false };
-        hostRef.current?.abandonPendingCalls();
+        rendererGoneRef.current = true;
+        hostRef.current?.host.abandonPendingCalls();
       }}
       allowsBackForwardNavigationGestures={settings.allowsBackForwardNavigationGestures}
       // Always given: false switches off the library's own default of debug builds, so a
