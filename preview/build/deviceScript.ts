@@ -1,7 +1,5 @@
 import path from 'node:path';
 
-import { build } from 'esbuild';
-
 import { newestMtime } from './changedInput';
 
 /**
@@ -14,6 +12,8 @@ export function createDeviceScriptBundler(entry: string): () => Promise<string> 
     // Any change under the page's folder, an added or removed file too, gives a new version.
     const version = (await newestMtime(path.dirname(entry))).mtimeMs;
     if (cached?.version !== version) {
+      // Loaded here, not with the module: a prebuilt device page never needs the bundler.
+      const { build } = await import('esbuild');
       const script = build({
         entryPoints: [entry],
         bundle: true,

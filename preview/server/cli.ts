@@ -1,119 +1,23 @@
-import { promises as fs } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildProbe } from '../build/buildProbe';
-import { findChromium } from './chromium';
-import { hasDisplay, openInChromium } from './openBrowser';
-import { parsePreviewArgs, usage, UsageError, type PreviewCliDefaults } from './options';
-import { defaultAppConfigFile } from './paths';
-import { startPreviewServer } from './server';
 import { buildWebExport, webExportStaleReason } from '../build/webExport';
+import { defaultAppConfigFile, projectRoot } from './paths';
+import { runPreviewMain } from './runPreview';
 
-async function isFolder(dir: string): Promise<boolean> {
-  try {
-    return (await fs.stat(dir)).isDirectory();
-  } catch {
-    return false;
-  }
-}
+const appVersion = (
+  JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as { version: string }
+).version;
 
-/**
- * `npm start`: the app in a phone frame on this machine. Standard output starts with the
- * "Preview:" line (scripts read it); the export build and notes go to standard error.
- */
-async function run(argv: readonly string[]): Promise<number | 'serving'> {
-  const defaults: PreviewCliDefaults = { probe: buildProbe(), appConfigFile: defaultAppConfigFile };
-  let parsed;
-  try {
-    parsed = parsePreviewArgs(argv, defaults);
-  } catch (error) {
-    if (!(error instanceof UsageError)) throw error;
-    console.error(`preview: ${error.message}\n\n${usage(defaults)}`);
-    return 2;
-  }
-  if (parsed.help) {
-    console.log(usage(defaults));
-    return 0;
-  }
-  const { options } = parsed;
-  try {
-    await fs.access(options.appConfigFile);
-  } catch {
-    console.error(`preview: --app-config file not found: ${options.appConfigFile}`);
-    return 2;
-  }
-  if (options.webDir !== undefined && !(await isFolder(options.webDir))) {
-    console.error(`preview: --web-dir folder not found: ${path.resolve(options.webDir)}`);
-    return 2;
-  }
-
-  // The build starts only once the server is listening, so a busy port fails at once.
-  const staleReason = await webExportStaleReason();
-  let startBuild = (): void => undefined;
-  const webExportReady =
-    staleReason === null
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => (startBuild = resolve)).then(() => {
-          console.error(`Building the web export (${staleReason})…`);
-          return buildWebExport();
-        });
-
-  let server;
-  try {
-    server = await startPreviewServer({
-      port: options.port,
-      webPort: options.webPort,
-      probe: options.probe,
-      appConfigFile: options.appConfigFile,
-      webExportReady,
-      webDir: options.webDir,
-      webOrigin: options.webOrigin,
-      missingChannels: options.missingChannels,
-      sentryDsn: options.sentryDsn,
-      notifications: options.notifications,
-    });
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    console.error(
-      code === 'EADDRINUSE'
-        ? `preview: a port is in use (${(error as Error).message}); pass --port N / --web-port N, or 0 for any free port.`
-        : `preview: cannot start the server: ${(error as Error).message}`,
-    );
-    return 1;
-  }
-  console.log(`Preview: ${server.deviceUrl}`);
-  console.error(`Web app: ${server.webUrl}/ (its own origin, as on a phone)`);
-  startBuild();
-
-  const stop = (): void => void server.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-
-  try {
-    await webExportReady;
-  } catch (error) {
-    console.error(`preview: ${(error as Error).message}`);
-    await server.close();
-    return 1;
-  }
-  if (staleReason !== null) console.error('Web export ready.');
-  if (options.open && hasDisplay()) {
-    try {
-      openInChromium(findChromium(), server.deviceUrl);
-    } catch (error) {
-      console.error(`preview: ${(error as Error).message}`);
-    }
-  }
-  return 'serving';
-}
-
-run(process.argv.slice(2)).then(
-  (outcome) => {
-    // While serving, the server keeps the process alive until a signal stops it.
-    if (outcome !== 'serving') process.exit(outcome);
+/** `npm start`: the preview from this checkout, building the web export when it is stale. */
+runPreviewMain({
+  defaults: {
+    probe: buildProbe(),
+    appConfigFile: defaultAppConfigFile,
+    command: 'npm start -- [options]   (or: npm run preview -- [options])',
   },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+  versionLine: `Morvik preview of app ${appVersion}, from this checkout`,
+  layout: {},
+  webExport: { staleReason: () => webExportStaleReason(), build: () => buildWebExport() },
+});

@@ -25,11 +25,16 @@ export interface PreviewCliOptions {
   notifications: PreviewNotificationPermission;
 }
 
-export type ParsedPreviewArgs = { help: true } | { help: false; options: PreviewCliOptions };
+export type ParsedPreviewArgs =
+  | { help: true; version?: false }
+  | { help: false; version: true }
+  | { help: false; version?: false; options: PreviewCliOptions };
 
 export interface PreviewCliDefaults {
   probe: HostPort;
   appConfigFile: string;
+  /** How the command is typed, for the usage line (default: `npm start`'s). */
+  command?: string;
 }
 
 /** A command line the preview cannot run with; the message says what to change. */
@@ -42,7 +47,7 @@ export class UsageError extends Error {
 
 export function usage(defaults: PreviewCliDefaults): string {
   return [
-    'Usage: npm start -- [options]   (or: npm run preview -- [options])',
+    `Usage: ${defaults.command ?? 'npm start -- [options]   (or: npm run preview -- [options])'}`,
     '',
     'Runs the app in a phone frame in Chromium, on http://127.0.0.1 only.',
     '',
@@ -54,7 +59,7 @@ export function usage(defaults: PreviewCliDefaults): string {
     '  --app-config FILE    JSON served as the remote app configuration',
     `                       (default ${defaults.appConfigFile})`,
     '  --web-dir DIR        serve this folder of static files as the web app',
-    '                       (default: the demo web app, web-demo/)',
+    '                       (default: the demo web app)',
     '  --web-origin URL     proxy the web app at this origin (a dev server, say) instead',
     '  --missing-channel NAME',
     '                       start without this platform channel (repeatable): one of',
@@ -63,6 +68,7 @@ export function usage(defaults: PreviewCliDefaults): string {
     '  --notifications unasked|granted|denied',
     '                       the notification permission when the phone starts (default unasked)',
     '  --no-open            do not open Chromium',
+    '  --version            say which app build this preview carries',
     '  --help               show this text',
   ].join('\n');
 }
@@ -126,12 +132,14 @@ export function parsePreviewArgs(
         notifications: { type: 'string' },
         'no-open': { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
+        version: { type: 'boolean', short: 'v' },
       },
     }));
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
   if (values.help) return { help: true };
+  if (values.version) return { help: false, version: true };
 
   const text = (name: string): string | undefined => {
     const value = values[name];

@@ -17,6 +17,7 @@ import { registerFetchCarrierRoute } from './routes/fetchCarrierRoute';
 import { registerRequestGuard } from './routes/requestGuard';
 import { registerTcpConnectRoute } from './routes/tcpConnectRoute';
 import { registerWebAppRoute } from './routes/webAppRoute';
+import { proxyUpgrades } from '../webapp/proxyUpgrade';
 import { webAppSource } from '../webapp/webAppSource';
 import type { CrashReport } from '../crash-reports/envelope';
 import { CrashReportStore } from '../crash-reports/reportStore';
@@ -40,6 +41,12 @@ export interface PreviewServerOptions {
   appConfigFile?: string;
   /** The Expo web export (default dist/web). */
   webExportDir?: string;
+  /** The device page's folder (default preview/device). */
+  deviceDir?: string;
+  /** The device page's script (default: bundled from the folder's TypeScript on request). */
+  deviceScript?: () => Promise<string>;
+  /** A prebuilt demo web app served when neither `webDir` nor `webOrigin` is given. */
+  demoWebAppDir?: string;
   /** Settles when the web export is built; the app's routes wait for it. */
   webExportReady?: Promise<unknown>;
   /** A folder of static files served as the web app (default: the demo web app, built if stale). */
@@ -97,7 +104,8 @@ export function createPreviewServer(
   );
   registerRequestGuard(app);
   registerDeviceRoutes(app, {
-    deviceDir,
+    deviceDir: options.deviceDir ?? deviceDir,
+    script: options.deviceScript,
     log,
     deviceOptions: {
       missingChannels: [...(options.missingChannels ?? [])],
@@ -128,7 +136,15 @@ export function createPreviewServer(
   registerBootstrapRoute(web, { appOriginFor });
   // The debug page's pronunciation clips (the build's address for them points here).
   registerPronunciationRoute(web);
-  registerWebAppRoute(web, { source: webAppSource(options), log });
+  const source = webAppSource(options);
+  registerWebAppRoute(web, { source, log });
+  if (source.kind === 'origin') {
+    const upgrades = proxyUpgrades(web.server, source.origin, log);
+    web.addHook('preClose', (done) => {
+      upgrades.closeAll();
+      done();
+    });
+  }
   return { app, web, configRequests, crashReports: crashReports.reports };
 }
 

@@ -3,7 +3,6 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { changedInput } from '../build/changedInput';
-import { buildDemoWebApp } from '../../web-demo/build';
 import { projectRoot } from '../server/paths';
 
 /** Where the demo web app is built, and served from by default. */
@@ -41,6 +40,12 @@ export async function demoWebAppStaleReason({
   return changed === null ? null : `${changed} changed`;
 }
 
+/** The demo's build and its bundler are loaded only when a build is due. */
+async function buildDemoWebAppLazily(outDir: string): Promise<unknown> {
+  const { buildDemoWebApp } = await import('../../web-demo/build');
+  return buildDemoWebApp(outDir);
+}
+
 /** Moves every file of `from` to the same place under `to`; each lands whole (a rename). */
 async function moveFiles(from: string, to: string): Promise<void> {
   await fs.mkdir(to, { recursive: true });
@@ -62,7 +67,7 @@ export async function ensureDemoWebApp(
   location: DemoWebAppLocation = {},
   log: (line: string) => void = () => undefined,
 ): Promise<string> {
-  const { outDir = demoWebAppDir, build = buildDemoWebApp } = location;
+  const { outDir = demoWebAppDir, build = buildDemoWebAppLazily } = location;
   const reason = await demoWebAppStaleReason(location);
   if (reason === null) return outDir;
   log(`Building the demo web app (${reason})…`);

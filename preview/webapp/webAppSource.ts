@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { demoWebAppDir, ensureDemoWebApp } from './demoWebApp';
+import { demoWebAppDir as defaultDemoDir, ensureDemoWebApp } from './demoWebApp';
 
 /** What the preview serves as the web app on its origin. */
 export type WebAppSource =
@@ -18,6 +18,8 @@ export interface WebAppChoice {
   webDir?: string;
   /** An origin to proxy. */
   webOrigin?: string;
+  /** A prebuilt demo web app, served as it is instead of building the checkout's. */
+  demoWebAppDir?: string;
 }
 
 async function checkFolder(root: string): Promise<void> {
@@ -31,7 +33,7 @@ async function checkFolder(root: string): Promise<void> {
 }
 
 /** The web app for the server's options; the demo is built (when stale) as the server starts. */
-export function webAppSource({ webDir, webOrigin }: WebAppChoice): WebAppSource {
+export function webAppSource({ webDir, webOrigin, demoWebAppDir }: WebAppChoice): WebAppSource {
   if (webDir !== undefined && webOrigin !== undefined) {
     throw new Error('--web-dir and --web-origin cannot be used together: choose one web app.');
   }
@@ -40,5 +42,8 @@ export function webAppSource({ webDir, webOrigin }: WebAppChoice): WebAppSource 
     const root = path.resolve(webDir);
     return { kind: 'folder', root, ready: checkFolder(root) };
   }
-  return { kind: 'folder', root: demoWebAppDir, ready: ensureDemoWebApp() };
+  if (demoWebAppDir !== undefined) {
+    return { kind: 'folder', root: demoWebAppDir, ready: checkFolder(demoWebAppDir) };
+  }
+  return { kind: 'folder', root: defaultDemoDir, ready: ensureDemoWebApp() };
 }

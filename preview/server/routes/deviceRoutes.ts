@@ -12,6 +12,8 @@ export const DEVICE_PREFIX = '/__morvik/device/';
 
 export interface DeviceRoutesOptions {
   deviceDir: string;
+  /** The page's script; default: bundled from `deviceDir`'s TypeScript. */
+  script?: () => Promise<string>;
   log: (line: string) => void;
   /** What the device page starts with, written into its page before its script. */
   deviceOptions: DeviceOptions;
@@ -26,9 +28,13 @@ function withDeviceOptions(html: string, options: DeviceOptions): string {
 /** The device page: the phone frame around the app, with its script bundled from TypeScript. */
 export function registerDeviceRoutes(
   fastify: FastifyInstance,
-  { deviceDir, log, deviceOptions }: DeviceRoutesOptions,
+  {
+    deviceDir,
+    script = createDeviceScriptBundler(path.join(deviceDir, 'main.ts')),
+    log,
+    deviceOptions,
+  }: DeviceRoutesOptions,
 ): void {
-  const script = createDeviceScriptBundler(path.join(deviceDir, 'main.ts'));
   const staticFiles = new Map([
     ['', { file: 'index.html', type: 'text/html; charset=utf-8' }],
     ['device.css', { file: 'device.css', type: 'text/css; charset=utf-8' }],

@@ -7,7 +7,7 @@ declare module 'fastify' {
   }
 }
 
-const LOCAL_HOSTNAMES = new Set(['127.0.0.1', 'localhost']);
+export const LOCAL_HOSTNAMES = new Set(['127.0.0.1', 'localhost']);
 
 /** The path prefix of the facilities the preview lends the app (TCP connect, …). */
 export const API_PREFIX = '/__morvik/api/';
