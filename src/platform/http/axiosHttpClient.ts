@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { encodePhaseTimeouts, PHASE_TIMEOUTS_HEADER } from './phaseTimeouts';
+import { transportFailureOf } from './transportFailure';
 
 import {
   HttpError,
@@ -39,6 +40,8 @@ function errorKind(error: AxiosError): HttpErrorKind {
 export function toHttpError(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
   if (error instanceof AxiosError) {
+    const failure = transportFailureOf(error.response?.headers);
+    if (failure) return failure;
     const kind = errorKind(error);
     return new HttpError(error.message, kind, kind === 'status' ? error.response!.status : null);
   }

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { toHttpError } from './axiosHttpClient';
+import { transportFailureOf } from './transportFailure';
 import type { BytesResponse, FetchBytes } from './types';
 
 function bodyBytes(data: unknown): Uint8Array {
@@ -32,6 +33,8 @@ export const fetchBytesWithAxios: FetchBytes = async ({ url, headers, maxRedirec
     .catch((error: unknown) => {
       throw toHttpError(error);
     });
+  const failure = transportFailureOf(response.headers);
+  if (failure) throw failure;
   const contentType = response.headers['content-type'];
   const answer: BytesResponse = {
     status: response.status,

@@ -1,7 +1,8 @@
 import * as http from 'http';
 import type { AddressInfo } from 'net';
 
-import { createHttpClient, HttpError, type HttpErrorKind } from '.';
+import { createHttpClient, fetchBytesAsync, HttpError, type HttpErrorKind } from '.';
+import { transportFailureOf } from './transportFailure';
 
 type Route = (response: http.ServerResponse) => void;
 
@@ -28,6 +29,11 @@ const routes: Record<string, Route> = {
     response.end('{"a":');
   },
   '/never': () => {},
+  // What modules/morvik-http answers on Android for a sixth redirect.
+  '/redirect-limit-on-android': (response) => {
+    response.writeHead(599, { 'X-Morvik-Transport-Failure': 'too-many-redirects' });
+    response.end();
+  },
   '/redirect': (response) => {
     response.writeHead(302, { Location: '/redirect' });
     response.end();
@@ -100,5 +106,29 @@ describe('the HTTP client', () => {
     await expect(createHttpClient({ baseURL: origin }).get('/missing')).rejects.toThrow(
       'Request failed with status code 404',
     );
+  });
+});
+
+describe("the Android transport's failure reports", () => {
+  it('turns the redirect limit into kind "tooManyRedirects", not a lost connection', async () => {
+    const url = `${origin}/redirect-limit-on-android`;
+    await expect(createHttpClient().get(url)).rejects.toMatchObject({
+      kind: 'tooManyRedirects',
+      message: 'Too many redirects',
+    });
+    await expect(fetchBytesAsync({ url, headers: {}, maxRedirects: 5 })).rejects.toMatchObject({
+      kind: 'tooManyRedirects',
+    });
+  });
+
+  it.each([
+    [{ 'x-morvik-transport-failure': 'too-many-redirects' }, 'tooManyRedirects'],
+    [{ 'X-Morvik-Transport-Failure': 'too-many-redirects' }, 'tooManyRedirects'],
+    [{ 'x-morvik-transport-failure': 'something-new' }, 'other'],
+    [{ 'x-morvik-transport-failure': 'toString' }, 'other'],
+    [{ 'content-type': 'text/plain' }, null],
+    [null, null],
+  ])('reads %j as %s', (headers, kind) => {
+    expect(transportFailureOf(headers)?.kind ?? null).toBe(kind);
   });
 });

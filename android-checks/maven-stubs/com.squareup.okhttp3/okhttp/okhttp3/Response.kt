@@ -10,5 +10,27 @@ class Response private constructor() : Closeable {
   @JvmOverloads
   fun header(name: String, defaultValue: String? = null): String? = throw UnsupportedOperationException("Stub!")
 
+  fun newBuilder(): Builder = throw UnsupportedOperationException("Stub!")
+
   override fun close(): Unit = throw UnsupportedOperationException("Stub!")
+
+  open class Builder {
+    constructor()
+
+    open fun request(request: Request): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun protocol(protocol: Protocol): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun code(code: Int): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun message(message: String): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun header(name: String, value: String): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun removeHeader(name: String): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun body(body: ResponseBody?): Builder = throw UnsupportedOperationException("Stub!")
+
+    open fun build(): Response = throw UnsupportedOperationException("Stub!")
+  }
 }
