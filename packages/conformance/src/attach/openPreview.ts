@@ -8,9 +8,14 @@ export async function openPreview(browser: Browser, deviceUrl: string): Promise<
   const context = browser.contexts()[0] ?? (await browser.newContext());
   const page = await context.newPage();
   await page.goto(deviceUrl);
-  const accept = page.frameLocator('#app').getByTestId('agreement-accept');
-  await accept.click({ timeout: 30_000 });
+  await page.frameLocator('#app').getByTestId('agreement-accept').click({ timeout: 30_000 });
   return page;
+}
+
+/** Accepts the first-run agreement when the preview shows it; a preview past it is left alone. */
+export async function acceptAgreementIfShown(page: Page): Promise<void> {
+  const accept = page.frameLocator('#app').getByTestId('agreement-accept');
+  if (await accept.isVisible().catch(() => false)) await accept.click({ timeout: 10_000 });
 }
 
 /** The device page of a preview already open in the browser (its controls are there), or null. */

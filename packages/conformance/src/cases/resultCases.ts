@@ -2,8 +2,8 @@ import type { ConformanceCase } from './case';
 import { check, expectRejected, expectResult, expectShape, resolved } from './expect';
 import { silentWav } from './silentWav';
 
-/** An address no application opens: "launch" must still resolve, and nothing is shown. */
-const UNOPENABLE = 'morvik-conformance-unopenable:nothing';
+/** An address nothing can open (it is malformed): "launch" still resolves, and nothing is shown. */
+const UNOPENABLE = 'not an address';
 
 const core = (
   id: string,

@@ -27,10 +27,12 @@ export interface ConformanceReport {
 
 const TAGS: Record<CaseStatus, string> = { passed: 'pass', failed: 'FAIL', skipped: 'skip' };
 
-/** One line per case; a problem goes on the line below, indented. */
+/** One line per case: a skip's reason in brackets, a failure's problem indented below. */
 export function caseLine(report: CaseReport): string {
   const head = `${TAGS[report.status]}  ${report.id}  ${report.title}`;
-  return report.problem ? `${head}\n      ${report.problem.replace(/\n/g, '\n      ')}` : head;
+  if (!report.problem) return head;
+  if (report.status === 'skipped') return `${head} (${report.problem})`;
+  return `${head}\n      ${report.problem.replace(/\n/g, '\n      ')}`;
 }
 
 export function summaryLine({ passed, failed }: ConformanceReport['summary']): string {

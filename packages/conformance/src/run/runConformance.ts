@@ -2,7 +2,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { forwardWebView } from '../attach/androidDevice';
 import { launchChromium } from '../attach/launchChromium';
-import { findDevicePage, openPreview } from '../attach/openPreview';
+import { acceptAgreementIfShown, findDevicePage, openPreview } from '../attach/openPreview';
 import { CASE_GROUPS, type CaseGroup, type ConformanceCase } from '../cases/case';
 import { allCases } from '../cases/allCases';
 import type { DeviceDriver } from '../drivers/deviceAction';
@@ -65,6 +65,7 @@ async function attach(options: ConformanceOptions): Promise<Attached> {
   }
   // A preview open in that browser answers prompts itself; on a phone a person does.
   const devicePage = await findDevicePage(browser);
+  if (devicePage) await acceptAgreementIfShown(devicePage);
   return {
     browser,
     driver: devicePage ? previewDriver(devicePage) : personDriver(say),
