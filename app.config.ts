@@ -86,6 +86,7 @@ const config: ExpoConfig = {
     './plugins/withPhotoPermissions',
     './plugins/withUnusedPermissions',
     './plugins/withLaunchTheme',
+    './plugins/withReleaseBuild',
     './plugins/withWeChat',
   ],
   extra: { ...extra, buildNumber: String(buildNumber) },

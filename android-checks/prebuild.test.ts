@@ -334,6 +334,20 @@ describe('expo prebuild --platform android', () => {
     ).toBe(true);
   });
 
+  it('signs a release only with the key given from outside, and keeps R8 off with the SDKs rules ready', () => {
+    const gradle = project.read('app/build.gradle') ?? '';
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    const release = /\n\s*release \{([\s\S]*?)\n\s*\}/.exec(buildTypes)?.[1] ?? '';
+    expect(release).toMatch(/signingConfig signingConfigs\.release\n/);
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    expect(gradle).toMatch(/storeFile file\(setting\('MORVIK_RELEASE_STORE_FILE'\)\)/);
+    expect(project.read('gradle.properties')).not.toMatch(
+      /^android\.enableMinifyInReleaseBuilds=true/m,
+    );
+    expect(project.read('app/proguard-rules.pro')).toContain('-keep class cn.jpush.** { *; }');
+  });
+
   it('builds for the new architecture with Hermes', () => {
     const properties = project.read('gradle.properties') ?? '';
     expect(properties).toMatch(/^newArchEnabled=true$/m);
