@@ -1,6 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { openApp } from './appFrames';
 import { expect, fixtureWebExportDir, test } from './fixtures';
+import { snap } from './screenshots';
 
 /** The app's frame once its page has loaded (a fresh one after every restart). */
 async function appFrame(page: Page): Promise<Frame> {
@@ -331,5 +333,100 @@ test.describe('device page', () => {
       await second.evaluate(() => (window as unknown as { marker?: number }).marker),
     ).toBeUndefined();
     expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
+  });
+});
+
+test.describe('device page layout', () => {
+  /** Controls a developer reaches for most: in view at 1366 × 768 without scrolling. */
+  const mostUsed = [
+    'device-back',
+    'device-background',
+    'device-resume',
+    'device-lose-page',
+    'device-keyboard-height',
+    'device-keyboard-toggle',
+    'device-network',
+    'device-profile-select',
+    'device-permission-photos',
+    'device-permission-storage',
+    'device-permission-camera',
+    'device-wechat-installed',
+    'device-media-volume',
+  ];
+
+  test('at 1366 × 768 the controls used most are in view, beside the phone and the home screen', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await openApp(page, await startPreview({ probe: tcpListener }));
+    for (const id of mostUsed) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box, id).not.toBeNull();
+      expect(box!.y + box!.height, id).toBeLessThanOrEqual(768);
+      expect(box!.x + box!.width, id).toBeLessThanOrEqual(1366);
+    }
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+    await snap(page, testInfo, 'device-page-1366x768', page.locator('main'));
+  });
+
+  for (const width of [1000, 1280, 1366, 1920]) {
+    test(`at ${width} wide every control stays inside the controls column`, async ({
+      page,
+      startPreview,
+      tcpListener,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp(page, await startPreview({ probe: tcpListener }));
+      const column = (await page.getByTestId('device-controls').boundingBox())!;
+      const outside = await page
+        .getByTestId('device-controls')
+        .locator('input, select, button, textarea')
+        .evaluateAll(
+          (elements, right) =>
+            elements
+              .filter((element) => element.getBoundingClientRect().right > right + 0.5)
+              .map((element) => element.id || element.getAttribute('data-testid')),
+          column.x + column.width,
+        );
+      expect(outside).toEqual([]);
+    });
+  }
+
+  test('the widget’s record breaks between its items and moves nothing when it first comes; no list is numbered when empty', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }, testInfo) => {
+    await openApp(page, await startPreview({ probe: tcpListener }));
+    const below = page.getByTestId('device-missing-channels');
+    const before = (await below.boundingBox())!.y;
+    await page.getByTestId('device-background').click();
+    const record = page.getByTestId('device-widget-data');
+    await expect(record).toContainText('"secondsSinceEpoch"');
+    expect((await below.boundingBox())!.y).toBe(before);
+    // Each piece between two commas is on one line: no line breaks inside it.
+    const splitPieces = await record.evaluate((element) =>
+      [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .filter((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getClientRects().length > 1;
+        })
+        .map((node) => node.textContent),
+    );
+    expect(splitPieces).toEqual([]);
+    expect(await record.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
+    await snap(page, testInfo, 'device-state-with-widget-record', page.getByTestId('device-state'));
+
+    const notifications = page.getByTestId('device-notification-list');
+    await expect(notifications.locator('li')).toHaveCount(0);
+    expect(
+      await notifications.evaluate((element) => getComputedStyle(element, '::after').content),
+    ).toBe('"没有通知 / no notifications"');
   });
 });

@@ -101,7 +101,7 @@ test.describe('the platform side', () => {
     // Still running: the web app answers and the app reacts to the device.
     await webviewLocator(page).getByRole('link', { name: 'Cards' }).click();
     await expect(webviewLocator(page).locator('#route-title')).toHaveText('Cards');
-    await snap(page, testInfo, 'crash-reports-listed', page.getByTestId('device-controls'));
+    await snap(page, testInfo, 'crash-reports-listed', page.getByTestId('device-state'));
   });
 
   test('without the status bar channel, each style call logs once and the main page is reached', async ({

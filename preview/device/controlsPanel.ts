@@ -10,6 +10,16 @@ export interface ControlsPanel {
   showMissingChannels(channels: readonly string[]): void;
 }
 
+/** The text with a line-break opportunity after each comma, so JSON breaks between its items. */
+function breakableJson(text: string): Node[] {
+  const nodes: Node[] = [];
+  for (const part of text.split(/(?<=,)/)) {
+    if (nodes.length > 0) nodes.push(document.createElement('wbr'));
+    nodes.push(document.createTextNode(part));
+  }
+  return nodes;
+}
+
 export function createControlsPanel(): ControlsPanel {
   const profileRow = byId('device-profile');
   const orientations = byId('device-orientations');
@@ -29,7 +39,7 @@ export function createControlsPanel(): ControlsPanel {
       ]
         .filter(Boolean)
         .join(' · ');
-      widget.textContent = checkInWidgetData ?? '—';
+      widget.replaceChildren(...breakableJson(checkInWidgetData ?? '—'));
     },
     showMissingChannels(channels) {
       missing.textContent = channels.length > 0 ? channels.join(', ') : '—';

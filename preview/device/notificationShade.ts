@@ -203,9 +203,6 @@ export function createNotificationShade(
           ),
         ),
       );
-      if (state.shade.length + state.scheduled.length === 0) {
-        list.append(itemFor('没有通知 / no notifications', 'device-notification-none'));
-      }
     },
     showBanner(notification) {
       bannerKey = notification.key;
