@@ -408,7 +408,7 @@ test.describe('device page layout', () => {
     expect((await below.boundingBox())!.y).toBe(before);
     // Each piece between two commas is on one line: no line breaks inside it.
     const splitPieces = await record.evaluate((element) =>
-      [...element.childNodes]
+      Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .filter((node) => {
           const range = document.createRange();
