@@ -16,7 +16,7 @@ async function main(argv: readonly string[]): Promise<number> {
     return 2;
   }
   if ('list' in parsed) {
-    for (const c of allCases()) console.log(`${c.group.padEnd(11)} ${c.id}  ${c.title}`);
+    for (const c of allCases()) console.log(`${c.id}\t${c.group}\t${c.title}`);
     return 0;
   }
   if (parsed.help) {

@@ -39,7 +39,7 @@ Options:
   --package NAME     the app's package on the phone (default com.morvik.app)
   --chromium PATH    the Chromium for --preview (default $CHROMIUM, else chromium on PATH)
   --report FILE      also write the JSON report to FILE
-  --list             print the cases and exit
+  --list             print the cases (id, group, title; tab-separated) and exit
   --help             this text
 
 Exit code: 0 when every case run passed, 1 when one failed, 2 when the kit could not run.`;

@@ -30,13 +30,18 @@ export interface RunOptions {
 const DEFAULT_TIMEOUT_MS = 10_000;
 const INTERACTIVE_TIMEOUT_MS = 90_000;
 
+/** The kit's version, from its package.json (two folders up in the sources, one in dist/). */
 function kitVersion(): string {
-  try {
-    const file = path.join(__dirname, '..', '..', 'package.json');
-    return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
-  } catch {
-    return 'unknown';
+  for (let dir = __dirname; dir !== path.dirname(dir); dir = path.dirname(dir)) {
+    try {
+      const file = path.join(dir, 'package.json');
+      const manifest = JSON.parse(readFileSync(file, 'utf8')) as { name?: string; version: string };
+      if (manifest.name === '@morvik/conformance') return manifest.version;
+    } catch {
+      // not here
+    }
   }
+  return 'unknown';
 }
 
 /** The web app's current document; a new one after a reload. */
