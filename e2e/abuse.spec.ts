@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 
 import type { Frame, Page, Route } from '@playwright/test';
 
@@ -318,6 +319,25 @@ async function openOtherSite(): Promise<{ url: string; close(): Promise<void> }>
   };
 }
 
+/** A site of another origin than the preview's: each path answers as `pages` says. */
+async function openSite(
+  pages: Record<string, (request: http.IncomingMessage, response: http.ServerResponse) => void>,
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const site = http.createServer((request, response) => {
+    const answer = pages[new URL(request.url ?? '/', 'http://x').pathname];
+    if (answer) answer(request, response);
+    else response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://localhost:${(site.address() as AddressInfo).port}`,
+    close: () => {
+      site.closeAllConnections();
+      return new Promise((resolve) => site.close(() => resolve()));
+    },
+  };
+}
+
 test.describe('abuse', () => {
   test('a seeded bridge fuzz: every call settles, nothing is uncaught, the app answers after', async ({
     page,
@@ -421,6 +441,107 @@ test.describe('abuse', () => {
     }
     expect(tcpListener.connections).toBe(0);
     expect(server.crashReports).toEqual([]);
+  });
+
+  test('a page of another origin in the webview answers no call of the app and writes no console line', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }) => {
+    // What its inline script sends the app: answers for the first numbers a call could have,
+    // and console lines.
+    const forged = `<!doctype html><title>elsewhere</title><script>
+      for (let id = 0; id < 200; id++) parent.postMessage({ kind: 'evalResult', id, token: null,
+        value: JSON.stringify({ detail: { continuousDays: 999, todayCheckIn: true, lastUncheckInDays: 0 }, secondsSinceEpoch: 1 }),
+        error: null }, '*');
+      parent.postMessage({ kind: 'console', token: null, lines: [{ level: 'LOG', text: 'forged line' }] }, '*');
+    </script><h1 id="elsewhere">elsewhere</h1>`;
+    const site = await openSite({
+      '/page': (_request, response) =>
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(forged),
+    });
+    try {
+      const server = await startPreview({ probe: tcpListener });
+      await startApp(page, server);
+      await expectMainLoaded(page);
+      const web = await webviewFrame(page);
+      // The web app is slow to answer: its call is still pending when it navigates away.
+      await web.evaluate(() => {
+        const bridge = (window as unknown as { _bridge: { callback: Record<string, unknown> } })
+          ._bridge;
+        bridge.callback.getCheckInData = () => new Promise(() => undefined);
+      });
+      await page.getByTestId('device-background').click();
+      await page.waitForTimeout(200);
+      await web.evaluate((url) => (location.href = url), `${site.origin}/page`);
+      await expect(webviewLocator(page).locator('#elsewhere')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.getByTestId('device-resume').click();
+      await expect(page.getByTestId('device-home-widget-streak')).not.toHaveText('999');
+      expect(await page.getByTestId('device-widget-data').textContent()).not.toContain('999');
+      const logs = ((await storeField(page, 'webConsoleLogs')) as string[] | undefined) ?? [];
+      expect(logs.filter((line) => line.includes('forged'))).toEqual([]);
+    } finally {
+      await site.close();
+    }
+  });
+
+  test('a fetch of an endless answer ends with its page, and a body over the bound is refused early', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }) => {
+    const endless = { open: 0, closed: 0 };
+    const bomb = zlib.gzipSync(Buffer.alloc(256 * 1024 * 1024));
+    const site = await openSite({
+      '/endless': (_request, response) => {
+        endless.open += 1;
+        response.writeHead(200, { 'content-type': 'text/plain' });
+        const timer = setInterval(() => response.write('more '), 5);
+        response.on('close', () => {
+          clearInterval(timer);
+          endless.closed += 1;
+        });
+      },
+      '/bomb': (_request, response) =>
+        response
+          .writeHead(200, { 'content-type': 'text/plain', 'content-encoding': 'gzip' })
+          .end(bomb),
+    });
+    try {
+      const server = await startPreview({ probe: tcpListener });
+      await startApp(page, server);
+      await expectMainLoaded(page);
+      const started = Date.now();
+      const refused = await (
+        await webviewFrame(page)
+      ).evaluate(
+        (url) =>
+          window.morvikBridge!.callHandler('fetch', url, { responseType: 'bytes' }).then(
+            () => 'taken',
+            (error: Error) => error.message,
+          ),
+        `${site.origin}/bomb`,
+      );
+      expect(refused).toMatch(/failed: the response body is longer than 33554432 bytes$/);
+      expect(Date.now() - started).toBeLessThan(10_000);
+
+      await (
+        await webviewFrame(page)
+      ).evaluate((url) => {
+        void window.morvikBridge!.callHandler('fetch', url, {});
+      }, `${site.origin}/endless`);
+      await expect.poll(() => endless.open).toBe(1);
+      await (
+        await webviewFrame(page)
+      ).evaluate(() => {
+        void window.morvikBridge!.callHandler('reloadWebview');
+      });
+      await expect.poll(() => endless.closed, { timeout: 5000 }).toBe(1);
+      await expectMainLoaded(page);
+    } finally {
+      await site.close();
+    }
   });
 
   test('malformed remote configurations: start-up reaches the main page within its budget', async ({

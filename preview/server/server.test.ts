@@ -861,6 +861,7 @@ describe('the request guard', () => {
           url: `http://127.0.0.1:${(upstream.address() as net.AddressInfo).port}/`,
           headers: {},
           maxRedirects: 0,
+          maxBodyBytes: 1024,
         }),
         reached: () => upstreamRequests,
       },

@@ -1,8 +1,8 @@
 import type { CommandName, CommandResult } from '../../packages/bridge/src/commands';
-import type { JsonFloat } from '../platform/webview';
+import type { BridgeCall, JsonFloat } from '../platform/webview';
 
 /** A command's handler: the page's argument list in, a JSON-encodable value (or promise) out. */
-export type BridgeHandler = (args: unknown[]) => unknown;
+export type BridgeHandler = (args: unknown[], call: BridgeCall) => unknown;
 
 /**
  * A result as the app builds it: any number may be marked as a floating-point one, and a list
@@ -22,5 +22,6 @@ export type Encoded<T> = T extends number
 export type CommandHandlers = {
   [K in CommandName]?: (
     args: unknown[],
+    call: BridgeCall,
   ) => Encoded<CommandResult<K>> | Promise<Encoded<CommandResult<K>>>;
 };

@@ -11,6 +11,8 @@ import { APP_ONLY } from './requestGuard';
 
 /** More redirects than any caller needs: the phone's own client stops far sooner. */
 const REDIRECT_CEILING = 20;
+/** The longest body the carrier holds for the app, whatever the app asks: the app's own bound. */
+const BODY_CEILING = 32 * 1024 * 1024;
 
 function isTextMap(value: unknown): value is Record<string, string> {
   return (
@@ -24,7 +26,7 @@ function isTextMap(value: unknown): value is Record<string, string> {
 /** The carried request in a POST body, or a text saying what is wrong with it. */
 export function parseCarriedRequest(body: unknown): CarriedRequest | string {
   if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
-  const { url, headers, maxRedirects } = body as Record<string, unknown>;
+  const { url, headers, maxRedirects, maxBodyBytes } = body as Record<string, unknown>;
   if (typeof url !== 'string') return '"url" must be a text';
   if (!isTextMap(headers)) return '"headers" must be a map of texts';
   if (
@@ -35,12 +37,21 @@ export function parseCarriedRequest(body: unknown): CarriedRequest | string {
   ) {
     return `"maxRedirects" must be an integer from 0 to ${REDIRECT_CEILING}`;
   }
-  return { url, headers, maxRedirects };
+  if (
+    typeof maxBodyBytes !== 'number' ||
+    !Number.isInteger(maxBodyBytes) ||
+    maxBodyBytes < 0 ||
+    maxBodyBytes > BODY_CEILING
+  ) {
+    return `"maxBodyBytes" must be an integer from 0 to ${BODY_CEILING}`;
+  }
+  return { url, headers, maxRedirects, maxBodyBytes };
 }
 
 /**
- * Sends a GET for the app, as its HTTP client does on a phone: no CORS, the redirect limit it
- * asks for, the status and raw body handed back as they came. The request guard keeps the
+ * Sends a GET for the app, as its HTTP client does on a phone: no CORS, the redirect limit and
+ * body bound it asks for, the status and raw body handed back as they came. The upstream
+ * request is given up as soon as the app's request for it ends. The request guard keeps the
  * route to the app's own page.
  */
 export function registerFetchCarrierRoute(fastify: FastifyInstance): void {
@@ -49,18 +60,24 @@ export function registerFetchCarrierRoute(fastify: FastifyInstance): void {
     const carried = parseCarriedRequest(request.body);
     if (typeof carried === 'string') return reply.code(400).send({ error: carried });
 
-    // A page that goes away (reload, closed tab) gives up its request.
+    // An app that gives up its request (its page went away, a reload, a closed tab) gives up
+    // the upstream one.
     const abort = new AbortController();
-    reply.raw.once('close', () => {
+    const giveUp = () => {
       if (!reply.raw.writableEnded) abort.abort();
-    });
+    };
+    // Not the request's own close: that one comes as soon as its body has been read.
+    reply.raw.once('close', giveUp);
     try {
       const response = await fetchBytesWithAxios({ ...carried, signal: abort.signal });
       reply.header(CARRIED_STATUS_HEADER, String(response.status));
       if (response.contentType !== null) {
         reply.header(CARRIED_CONTENT_TYPE_HEADER, response.contentType);
       }
-      return reply.type('application/octet-stream').send(Buffer.from(response.body));
+      const { buffer, byteOffset, byteLength } = response.body;
+      return reply
+        .type('application/octet-stream')
+        .send(Buffer.from(buffer, byteOffset, byteLength));
     } catch (error) {
       return reply
         .code(502)

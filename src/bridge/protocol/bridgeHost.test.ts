@@ -269,20 +269,68 @@ describe('asynchronous JavaScript calls', () => {
     await expect(host.callAsyncJavaScript('return x;', { 'a-b': 1 })).resolves.toBeNull();
   });
 
-  it('hands on console lines of the main frame in order, whatever its origin', async () => {
+  it('hands on console lines of the main frame of the web app’s origin only, in order', async () => {
     const { host, consoleMessages } = setup();
     const lines = [
       { level: 'WARNING', text: '"hi"' },
       { level: 'LOG', text: 'second' },
     ];
-    await host.handleMessage(JSON.stringify({ kind: 'console', lines, token: TOKEN }), {
-      origin: 'https://elsewhere.example',
-      isMainFrame: true,
-    });
+    for (const origin of ['https://elsewhere.example', ORIGIN]) {
+      await host.handleMessage(JSON.stringify({ kind: 'console', lines, token: TOKEN }), {
+        origin,
+        isMainFrame: true,
+      });
+    }
     expect(consoleMessages).toEqual([
       { message: '"hi"', messageLevel: 'WARNING' },
       { message: 'second', messageLevel: 'LOG' },
     ]);
+  });
+
+  it('takes an answer only from the web app’s origin, for the call it was sent', async () => {
+    const { host, asyncCalls } = setup();
+    const answer = host.callAsyncJavaScript('return _bridge.callback.getCheckInData();', {});
+    const { id } = asyncCalls[0];
+    const evalResult = (answerId: number, value: string) =>
+      JSON.stringify({ kind: 'evalResult', id: answerId, value, error: null, token: TOKEN });
+    // A page of another origin in the main frame, even one that knows the number.
+    await host.handleMessage(evalResult(id, '{"streak":999}'), {
+      origin: 'https://elsewhere.example',
+      isMainFrame: true,
+    });
+    // Numbers a later document could guess from the order of calls.
+    for (const guess of [0, 1, 2, id - 1, id + 1]) {
+      await host.handleMessage(evalResult(guess, '{"streak":998}'), MAIN_FRAME);
+    }
+    await host.handleMessage(evalResult(id, '{"streak":3}'), MAIN_FRAME);
+    await expect(answer).resolves.toEqual({ value: { streak: 3 }, error: null });
+  });
+
+  it('gives the calls of a document up when it goes, and no later answer counts', async () => {
+    const { host, asyncCalls, send } = setup();
+    const signals: AbortSignal[] = [];
+    host.addJavaScriptHandler('wait', (_args, call) => {
+      signals.push(call.signal);
+      return new Promise(() => undefined);
+    });
+    void send('wait', []);
+    const pending = host.callAsyncJavaScript('return 1;', {});
+    host.abandonPendingCalls();
+    void send('wait', []);
+    await host.handleMessage(
+      JSON.stringify({
+        kind: 'evalResult',
+        id: asyncCalls[0].id,
+        value: '1',
+        error: null,
+        token: TOKEN,
+      }),
+      MAIN_FRAME,
+    );
+    await expect(pending).resolves.toBeNull();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    host.dispose();
+    expect(signals[1].aborted).toBe(true);
   });
 
   it.each<[string, unknown]>([

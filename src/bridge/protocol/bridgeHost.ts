@@ -132,8 +132,9 @@ export class BridgeHost {
     number,
     (result: CallAsyncJavaScriptResult | null) => void
   >();
-  private nextCallId = 1;
   private disposed = false;
+  /** Aborted when the current document goes: the signal of the calls it made. */
+  private documentCalls = new AbortController();
   private ruledOrigin: string | null | undefined = undefined;
   private ruledAllowed = false;
 
@@ -144,10 +145,11 @@ export class BridgeHost {
   }
 
   /**
-   * Handles one message of the page script. Only the main frame is heard: messages of other
-   * frames, and messages that are not the bridge's, are ignored without an answer. A call from
-   * the main frame of another origin is refused with a reason. What it gives settles when the
-   * call is answered; a synchronous handler's call is answered before it returns.
+   * Handles one message of the page script. Only the main frame of the web app's origin is
+   * heard: messages of other frames, and messages that are not the bridge's, are ignored
+   * without an answer; of the main frame of another origin, a call is refused with a reason and
+   * anything else (console lines, answers to the app's calls) is ignored. What it gives settles
+   * when the call is answered; a synchronous handler's call is answered before it returns.
    */
   handleMessage(data: unknown, sender: BridgeSender): Promise<void> | void {
     if (this.disposed || !sender.isMainFrame) return;
@@ -162,15 +164,13 @@ export class BridgeHost {
     ) {
       return;
     }
-    switch (message.kind) {
-      case 'console':
-        for (const line of message.lines) this.options.onConsoleMessage(line);
-        return;
-      case 'evalResult':
-        this.settleAsyncCall(message.id, message.value, message.error);
-        return;
-      case 'call':
-        return this.answerCall(message, this.mayCall(sender));
+    const allowed = this.mayCall(sender);
+    if (message.kind === 'call') return this.answerCall(message, allowed);
+    if (!allowed) return;
+    if (message.kind === 'console') {
+      for (const line of message.lines) this.options.onConsoleMessage(line);
+    } else {
+      this.settleAsyncCall(message.id, message.value, message.error);
     }
   }
 
@@ -202,7 +202,7 @@ export class BridgeHost {
     try {
       const args = parseCallArguments(message.args);
       const handler = this.handlers.get(message.name);
-      value = handler ? handler(args) : null;
+      value = handler ? handler(args, { signal: this.documentCalls.signal }) : null;
     } catch (e) {
       this.finishCall(message, null, errorText(e), traffic);
       return;
@@ -289,7 +289,7 @@ export class BridgeHost {
   ): Promise<CallAsyncJavaScriptResult | null> {
     if (this.disposed) return Promise.resolve(null);
     if (!areParameterNames(Object.keys(args))) return Promise.resolve(null);
-    const id = this.nextCallId++;
+    const id = this.newCallId();
     const traffic = trafficObserver ? this.trafficStart() : null;
     const answer = new Promise<CallAsyncJavaScriptResult | null>((resolve) => {
       this.pendingCalls.set(id, resolve);
@@ -316,6 +316,17 @@ export class BridgeHost {
     return answer;
   }
 
+  /**
+   * A call's number, drawn at random: only the document the call is sent to learns it, so no
+   * other document (one loaded since, of any origin) can answer in its place.
+   */
+  private newCallId(): number {
+    let id: number;
+    do id = 1 + Math.floor(Math.random() * (Number.MAX_SAFE_INTEGER - 1));
+    while (this.pendingCalls.has(id));
+    return id;
+  }
+
   private settleAsyncCall(id: number, value: string | null, error: string | null): void {
     let decoded: unknown = null;
     try {
@@ -334,9 +345,14 @@ export class BridgeHost {
     resolve(result);
   }
 
-  /** The page went away (a new document, or the webview was removed): pending calls get none. */
+  /**
+   * The page went away (a new document, or the webview was removed): pending calls into it get
+   * none, and the calls it made are given up.
+   */
   abandonPendingCalls(): void {
     for (const id of [...this.pendingCalls.keys()]) this.settle(id, null);
+    this.documentCalls.abort();
+    this.documentCalls = new AbortController();
   }
 
   dispose(): void {

@@ -12,4 +12,5 @@ export interface CarriedRequest {
   url: string;
   headers: Record<string, string>;
   maxRedirects: number;
+  maxBodyBytes: number;
 }

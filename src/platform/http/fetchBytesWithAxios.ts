@@ -1,8 +1,13 @@
-import { create } from 'axios';
+import { AxiosError, create } from 'axios';
 
 import { toHttpError } from './axiosHttpClient';
 import { transportFailureOf } from './transportFailure';
-import type { BytesResponse, FetchBytes } from './types';
+import { HttpError, type BytesResponse, type FetchBytes } from './types';
+
+/** The failure of a body longer than `maxBodyBytes`. */
+export function bodyTooLarge(maxBodyBytes: number): HttpError {
+  return new HttpError(`the response body is longer than ${maxBodyBytes} bytes`, 'tooLarge');
+}
 
 function bodyBytes(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -14,9 +19,18 @@ function bodyBytes(data: unknown): Uint8Array {
 
 /**
  * A fresh axios client per request. On Android axios sends through React Native's networking
- * (OkHttp); in Node through its http module, where `maxRedirects` is enforced by axios itself.
+ * (OkHttp); in Node through its http module, where `maxRedirects` is enforced by axios itself,
+ * and so is `maxBodyBytes`, on the decoded body as it streams in. React Native's adapter reads
+ * the whole body first: there modules/morvik-http stops it early, and the length is checked
+ * again here.
  */
-export const fetchBytesWithAxios: FetchBytes = async ({ url, headers, maxRedirects, signal }) => {
+export const fetchBytesWithAxios: FetchBytes = async ({
+  url,
+  headers,
+  maxRedirects,
+  maxBodyBytes,
+  signal,
+}) => {
   const client = create();
   // axios's own Accept default would be a default header the caller did not ask for.
   delete client.defaults.headers.common.Accept;
@@ -25,21 +39,27 @@ export const fetchBytesWithAxios: FetchBytes = async ({ url, headers, maxRedirec
       headers: { ...headers },
       responseType: 'arraybuffer',
       maxRedirects,
+      maxContentLength: maxBodyBytes,
       signal,
       timeout: 0,
       validateStatus: () => true,
       transformResponse: (data: unknown) => data,
     })
     .catch((error: unknown) => {
+      if (error instanceof AxiosError && /^maxContentLength size of/.test(error.message)) {
+        throw bodyTooLarge(maxBodyBytes);
+      }
       throw toHttpError(error);
     });
   const failure = transportFailureOf(response.headers);
   if (failure) throw failure;
+  const body = bodyBytes(response.data);
+  if (body.byteLength > maxBodyBytes) throw bodyTooLarge(maxBodyBytes);
   const contentType = response.headers['content-type'];
   const answer: BytesResponse = {
     status: response.status,
     contentType: typeof contentType === 'string' ? contentType : null,
-    body: bodyBytes(response.data),
+    body,
   };
   return answer;
 };

@@ -6,6 +6,7 @@ import {
   type CarriedRequest,
 } from './carrier';
 import { createAxiosHttpClient } from './axiosHttpClient';
+import { bodyTooLarge } from './fetchBytesWithAxios';
 import type { HttpApi } from './types';
 
 export * from './types';
@@ -26,6 +27,8 @@ export const fetchBytesAsync: HttpApi['fetchBytesAsync'] = async ({
   url,
   headers,
   maxRedirects,
+  maxBodyBytes,
+  signal,
 }) => {
   if (getDeviceHost()?.networkOnline === false) {
     throw new Error('the device is offline');
@@ -33,16 +36,20 @@ export const fetchBytesAsync: HttpApi['fetchBytesAsync'] = async ({
   const response = await fetch(new URL(FETCH_CARRIER_PATH, window.location.origin), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ url, headers: { ...headers }, maxRedirects } satisfies CarriedRequest),
+    body: JSON.stringify({
+      url,
+      headers: { ...headers },
+      maxRedirects,
+      maxBodyBytes,
+    } satisfies CarriedRequest),
     cache: 'no-store',
+    signal,
   });
   const status = Number(response.headers.get(CARRIED_STATUS_HEADER));
   if (!response.ok || !Number.isInteger(status)) throw new Error(await failureText(response));
-  return {
-    status,
-    contentType: response.headers.get(CARRIED_CONTENT_TYPE_HEADER),
-    body: new Uint8Array(await response.arrayBuffer()),
-  };
+  const body = new Uint8Array(await response.arrayBuffer());
+  if (body.byteLength > maxBodyBytes) throw bodyTooLarge(maxBodyBytes);
+  return { status, contentType: response.headers.get(CARRIED_CONTENT_TYPE_HEADER), body };
 };
 
 /** A browser's request has one limit for the whole request. */

@@ -30,6 +30,8 @@ export type HttpErrorKind =
   /** An answer with a status outside 200 to 299. */
   | 'status'
   | 'tooManyRedirects'
+  /** A body longer than the request's bound. */
+  | 'tooLarge'
   | 'other';
 
 /** Every failure of a request; the message is the client's own text of the failure. */
@@ -95,7 +97,12 @@ export interface BytesRequest {
   headers: Readonly<Record<string, string>>;
   /** Redirects followed; one more fails the request. */
   maxRedirects: number;
-  /** Gives up the request (the preview server, when the app's page goes away). */
+  /**
+   * The longest body taken, counted as it is read after any Content-Encoding is undone; a
+   * longer one fails the request (kind "tooLarge") as soon as the bound is passed.
+   */
+  maxBodyBytes: number;
+  /** Gives up the request (the page that asked for it went away). */
   signal?: AbortSignal;
 }
 

@@ -31,6 +31,7 @@ function renderedWebViewProps(
   isInspectable: boolean,
   bridgeOrigin = 'https://app.morvik.example:443',
   onWebViewCreated: (controller: WebViewController) => void = () => {},
+  onConsoleMessage: PlatformWebViewProps['onConsoleMessage'] = () => {},
 ) {
   const props: PlatformWebViewProps = {
     initialUrl: 'https://app.morvik.example/',
@@ -38,7 +39,7 @@ function renderedWebViewProps(
     initialUserScripts: [],
     bridgeOrigin,
     onWebViewCreated,
-    onConsoleMessage: () => {},
+    onConsoleMessage,
     onUpdateVisitedHistory: () => {},
     style: { flex: 1 },
   };
@@ -107,6 +108,41 @@ describe('the bridge on the Android transport', () => {
     await expect(
       vm.runInContext('morvikBridge.callHandler("fail").catch((e) => e.message)', page),
     ).resolves.toBe('fail: "no"');
+  });
+
+  it('hears no page of another origin, and no answer once the page it asked has gone', async () => {
+    let controller: WebViewController | null = null;
+    const lines: string[] = [];
+    const webView = renderedWebViewProps(
+      false,
+      undefined,
+      (made) => (controller = made),
+      ({ message }) => lines.push(message),
+    );
+    const injected: string[] = [];
+    mockPage.inject = (script) => injected.push(script);
+    let settled: unknown = 'pending';
+    void controller!
+      .callAsyncJavaScript('return _bridge.callback.getCheckInData();', {})
+      .then((answer) => (settled = answer));
+    const id = Number(/evalResult\((\d+)/.exec(injected[0])?.[1]);
+    const post = (message: object, sourceOrigin: string) =>
+      webView.onMessage({
+        nativeEvent: { data: JSON.stringify(message), sourceOrigin, isMainFrame: true },
+      });
+    // The webview has moved on to another origin whose script knows the call's number.
+    post({ kind: 'evalResult', id, value: '{"streak":999}', error: null }, 'https://evil.example');
+    post({ kind: 'console', lines: [{ level: 'LOG', text: 'forged' }] }, 'https://evil.example');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([settled, lines]).toEqual(['pending', []]);
+    // The new document's start gives the call up; the old page's late answer finds nothing.
+    webView.onLoadStart();
+    post(
+      { kind: 'evalResult', id, value: '{"streak":1}', error: null },
+      'https://app.morvik.example',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBeNull();
   });
 });
 

@@ -4,8 +4,17 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { JsonFloat } from '../../bridge/protocol/jsonFloat';
 import type { JsonValue } from '../settings-store';
 
+/** What a handler knows of the call it answers. */
+export interface BridgeCall {
+  /**
+   * Aborted when the document that made the call is gone (a new document, the webview
+   * discarded): work it still waits for can be given up, as its answer has nowhere to go.
+   */
+  signal: AbortSignal;
+}
+
 /** A bridge handler: gets the page's positional arguments, returns a JSON-encodable value. */
-export type JavaScriptHandler = (args: unknown[]) => unknown;
+export type JavaScriptHandler = (args: unknown[], call: BridgeCall) => unknown;
 
 /** The answer of an asynchronous JavaScript call: the page function's value, or its error text. */
 export interface CallAsyncJavaScriptResult {

@@ -1,8 +1,10 @@
 import * as http from 'http';
 import type { AddressInfo, Socket } from 'net';
+import * as zlib from 'zlib';
 
 import { callCommand, type CommandOutcome } from '../../bridge/testing/callCommand';
 import { Client } from '../../core/api/Client';
+import { fetch, FETCH_MAX_BODY_BYTES } from './fetch';
 
 jest.mock('../../settings/buildSettings', () => ({
   buildSettings: { channel: 'tengxun', probe: { host: '8.8.8.8', port: 53 }, webAddresses: {} },
@@ -17,7 +19,22 @@ const send =
     response.end(typeof body === 'string' ? body : Buffer.from(body));
   };
 
+/** 64 MiB of zeros in about 64 KB of gzip. */
+const bomb = zlib.gzipSync(Buffer.alloc(64 * 1024 * 1024));
+
 const ROUTES: Record<string, Route> = {
+  '/bomb': (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Encoding': 'gzip' });
+    response.end(bomb);
+  },
+  '/endless': (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain' });
+    const timer = setInterval(() => response.write('more '), 5);
+    response.on('close', () => {
+      clearInterval(timer);
+      endlessClosed += 1;
+    });
+  },
   '/json': send('application/json; charset=utf-8', '{"word":"墨","n":[1,2]}'),
   '/problem': send('application/problem+json', '{"title":"gone"}'),
   '/text-json': send('TEXT/JSON', '[true]'),
@@ -39,6 +56,7 @@ const ROUTES: Record<string, Route> = {
 let server: http.Server;
 let origin: string;
 let silent: http.ServerResponse[] = [];
+let endlessClosed = 0;
 const sockets = new Set<Socket>();
 
 beforeAll(async () => {
@@ -103,6 +121,11 @@ describe('fetch', () => {
     ['malformed UTF-8, replaced', ['/malformed', {}], { result: 'A\ufffdB\ufffd' }],
     ['5 redirects, followed', ['/hop/5', {}], { result: 'arrived' }],
     ['6 redirects, refused', ['/hop/6', {}], { error: /^fetch: .*\/hop\/6 failed: .*redirect/i }],
+    [
+      'a body that inflates beyond the bound, stopped on the way',
+      ['/bomb', { responseType: 'bytes' }],
+      { error: /^fetch: .*\/bomb failed: the response body is longer than 33554432 bytes$/ },
+    ],
     ['invalid JSON', ['/bad-json', {}], { error: /^fetch: the body of .* is not valid JSON/ }],
     [
       'a 404, without its body',
@@ -172,5 +195,17 @@ describe('fetch', () => {
     expect(settled).toBe(false);
     silent[0].socket?.destroy();
     await expect(outcome).resolves.toEqual({ error: expect.stringMatching(/\/silent failed: /) });
+  });
+
+  it('gives the request up when its signal is aborted', async () => {
+    expect(FETCH_MAX_BODY_BYTES).toBe(32 * 1024 * 1024);
+    endlessClosed = 0;
+    const abort = new AbortController();
+    const outcome = fetch(`${origin}/endless`, {}, abort.signal).catch((e: Error) => e.message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    abort.abort();
+    await expect(outcome).resolves.toMatch(/\/endless failed: canceled/);
+    while (endlessClosed === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(endlessClosed).toBe(1);
   });
 });
