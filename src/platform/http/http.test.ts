@@ -116,7 +116,9 @@ describe("the Android transport's failure reports", () => {
       kind: 'tooManyRedirects',
       message: 'Too many redirects',
     });
-    await expect(fetchBytesAsync({ url, headers: {}, maxRedirects: 5 })).rejects.toMatchObject({
+    await expect(
+      fetchBytesAsync({ url, headers: {}, maxRedirects: 5, maxBodyBytes: 1024 }),
+    ).rejects.toMatchObject({
       kind: 'tooManyRedirects',
     });
   });

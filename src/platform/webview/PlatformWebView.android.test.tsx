@@ -136,7 +136,7 @@ describe('the bridge on the Android transport', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([settled, lines]).toEqual(['pending', []]);
     // The new document's start gives the call up; the old page's late answer finds nothing.
-    webView.onLoadStart();
+    webView.onLoadStart({ nativeEvent: { url: 'https://evil.example/page' } });
     post(
       { kind: 'evalResult', id, value: '{"streak":1}', error: null },
       'https://app.morvik.example',
