@@ -29,7 +29,7 @@ export interface MergedComponent {
   sources: string[];
 }
 
-const COMPONENT_KINDS = ['activity', 'service', 'receiver', 'provider'] as const;
+const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'] as const;
 type ComponentKind = (typeof COMPONENT_KINDS)[number];
 
 function placeholders(text: string, applicationId: string): string {

@@ -303,35 +303,43 @@ describe('expo prebuild --platform android', () => {
     );
   });
 
-  it("declares WeChat's entry activity, in the app's task, and the query for WeChat", async () => {
+  it("declares WeChat's entry activity under the name WeChat starts, in the app's task, and the query for WeChat", async () => {
     const manifest = await project.manifest('main');
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-    const entry = (application.activity ?? []).filter(
-      (activity) => activity.$['android:name'] === 'com.morvik.app.wxapi.WXEntryActivity',
+    // The manifest types know no activity-alias and no queries element.
+    const aliases =
+      (application as { 'activity-alias'?: { $: Record<string, string> }[] })['activity-alias'] ??
+      [];
+    const alias = aliases.find(
+      (entry) => entry.$['android:name'] === 'com.morvik.app.wxapi.WXEntryActivity',
     );
-    expect(entry.map((activity) => activity.$)).toEqual([
+    expect(alias?.$['android:exported']).toBe('true');
+    const target = (application.activity ?? []).find(
+      (activity) => activity.$['android:name'] === alias?.$['android:targetActivity'],
+    );
+    expect(target?.$).toEqual(
       expect.objectContaining({
-        'android:exported': 'true',
+        'android:exported': 'false',
         'android:launchMode': 'singleTask',
         'android:taskAffinity': 'com.morvik.app',
       }),
-    ]);
-    // The queries element is not in the manifest types.
+    );
     const queries = (
       manifest.manifest as { queries?: { package?: { $: Record<string, string> }[] }[] }
     ).queries;
     expect(
       queries?.flatMap((query) => query.package ?? []).map((item) => item.$['android:name']),
     ).toContain('com.tencent.mm');
-    // The activity's class is the module's, in the package the name says.
-    expect(
-      existsSync(
-        path.join(
-          repoRoot,
-          'modules/morvik-wechat/android/src/main/java/com/morvik/app/wxapi/WXEntryActivity.kt',
-        ),
-      ),
-    ).toBe(true);
+    // The alias's target is the module's class, in the package its name says.
+    const targetClass = String(target?.$['android:name']);
+    const source = path.join(
+      repoRoot,
+      'modules/morvik-wechat/android/src/main/java',
+      ...targetClass.split('.'),
+    );
+    expect(readFileSync(`${source}.kt`, 'utf8')).toContain(
+      `package ${targetClass.slice(0, targetClass.lastIndexOf('.'))}\n`,
+    );
   });
 
   it('signs a release only with the key given from outside, and keeps R8 off with the SDKs rules ready', () => {

@@ -4,23 +4,29 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const WECHAT_PACKAGE = 'com.tencent.mm';
 
-/** WeChat starts `<application id>.wxapi.WXEntryActivity`; the class is in modules/morvik-wechat. */
+/** The module's activity (modules/morvik-wechat), in its own package. */
+const ENTRY_ACTIVITY_CLASS = 'com.morvik.wechat.WeChatEntryActivity';
+
+/**
+ * WeChat starts `<application id>.wxapi.WXEntryActivity`. That name is an alias of the module's
+ * activity, made from the application id here, so the id is the one setting both follow.
+ */
 function entryActivityName(packageName) {
   return `${packageName}.wxapi.WXEntryActivity`;
 }
 
-/** Manifest in, manifest out: the entry activity and the query, each once. */
+/** Manifest in, manifest out: the entry activity, its alias and the query, each once. */
 function applyWeChat(manifest, packageName) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const name = entryActivityName(packageName);
   const activities = (application.activity ?? []).filter(
-    (activity) => activity.$['android:name'] !== name,
+    (activity) => ![name, ENTRY_ACTIVITY_CLASS].includes(activity.$['android:name']),
   );
   activities.push({
     $: {
-      'android:name': name,
-      // WeChat starts it from its own task, so it must be exported.
-      'android:exported': 'true',
+      'android:name': ENTRY_ACTIVITY_CLASS,
+      // Reached only through the alias below.
+      'android:exported': 'false',
       'android:launchMode': 'singleTask',
       // In the app's own task: the answer brings the app back, not a second task.
       'android:taskAffinity': packageName,
@@ -29,6 +35,22 @@ function applyWeChat(manifest, packageName) {
     },
   });
   application.activity = activities;
+  // The manifest types know no activity-alias.
+  const withAliases = /** @type {{ 'activity-alias'?: { $: Record<string, string> }[] }} */ (
+    application
+  );
+  const aliases = (withAliases['activity-alias'] ?? []).filter(
+    (alias) => alias.$['android:name'] !== name,
+  );
+  aliases.push({
+    $: {
+      'android:name': name,
+      'android:targetActivity': ENTRY_ACTIVITY_CLASS,
+      // WeChat starts it from its own task, so it must be exported.
+      'android:exported': 'true',
+    },
+  });
+  withAliases['activity-alias'] = aliases;
 
   const queries = manifest.manifest.queries ?? [];
   const listed = queries.some((query) =>
@@ -51,3 +73,4 @@ function withWeChat(config) {
 module.exports = withWeChat;
 module.exports.applyWeChat = applyWeChat;
 module.exports.entryActivityName = entryActivityName;
+module.exports.ENTRY_ACTIVITY_CLASS = ENTRY_ACTIVITY_CLASS;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { applyWeChat } from './withWeChat';
+import { applyWeChat, ENTRY_ACTIVITY_CLASS } from './withWeChat';
 
 const manifest = () => ({
   manifest: {
@@ -14,22 +14,38 @@ const manifest = () => ({
 });
 
 describe('the WeChat plugin', () => {
-  it('adds the exported single-task entry activity and the query for WeChat, once', () => {
-    const once = applyWeChat(manifest(), 'com.morvik.app');
-    expect(applyWeChat(structuredClone(once), 'com.morvik.app')).toEqual(once);
-    expect(once.manifest.application[0].activity).toEqual([
-      { $: { 'android:name': '.MainActivity' } },
-      {
-        $: expect.objectContaining({
-          'android:name': 'com.morvik.app.wxapi.WXEntryActivity',
-          'android:exported': 'true',
-          'android:launchMode': 'singleTask',
-          'android:taskAffinity': 'com.morvik.app',
-        }),
-      },
-    ]);
-    expect(once.manifest).toMatchObject({
-      queries: [{ package: [{ $: { 'android:name': 'com.tencent.mm' } }] }],
-    });
-  });
+  it.each(['com.morvik.app', 'com.morvik.app.beta'])(
+    'adds the entry activity, its alias named from %s, and the query for WeChat, once',
+    (packageName) => {
+      const once = applyWeChat(manifest(), packageName);
+      expect(applyWeChat(structuredClone(once), packageName)).toEqual(once);
+      const application = once.manifest.application[0] as {
+        activity: { $: Record<string, string> }[];
+        'activity-alias': { $: Record<string, string> }[];
+      };
+      expect(application.activity).toEqual([
+        { $: { 'android:name': '.MainActivity' } },
+        {
+          $: expect.objectContaining({
+            'android:name': ENTRY_ACTIVITY_CLASS,
+            'android:exported': 'false',
+            'android:launchMode': 'singleTask',
+            'android:taskAffinity': packageName,
+          }),
+        },
+      ]);
+      expect(application['activity-alias']).toEqual([
+        {
+          $: {
+            'android:name': `${packageName}.wxapi.WXEntryActivity`,
+            'android:targetActivity': ENTRY_ACTIVITY_CLASS,
+            'android:exported': 'true',
+          },
+        },
+      ]);
+      expect(once.manifest).toMatchObject({
+        queries: [{ package: [{ $: { 'android:name': 'com.tencent.mm' } }] }],
+      });
+    },
+  );
 });
