@@ -85,6 +85,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'web-demo/dist/*',
+      // A web team's page, linted by its own tools; the kit's test type-checks it.
+      'e2e/fixtures/web-team-page/**',
       'modules/*/android/*',
       'dist/*',
       'dist-*/*',
