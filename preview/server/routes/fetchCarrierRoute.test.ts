@@ -153,6 +153,20 @@ describe('the fetch carrier', () => {
       /headers\W+ must be a map/,
     ],
     [
+      'a header value with a line break',
+      { url: '/hop/0', headers: { 'X-A': 'v\r\nX-Injected: 1' }, maxRedirects: 5 },
+      'app',
+      400,
+      /X-A\W+ holds the control character U\+000D/,
+    ],
+    [
+      'a header the client sets itself',
+      { url: '/hop/0', headers: { Host: 'internal' }, maxRedirects: 5 },
+      'app',
+      400,
+      /Host\W+ is set by the app.s HTTP client/,
+    ],
+    [
       'a body bound above its own',
       { url: '/hop/0', headers: {}, maxRedirects: 5, maxBodyBytes: 64 * 1024 * 1024 },
       'app',

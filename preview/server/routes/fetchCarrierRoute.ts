@@ -7,6 +7,7 @@ import {
   type CarriedRequest,
 } from '../../../src/platform/http/carrier';
 import { fetchBytesWithAxios } from '../../../src/platform/http/fetchBytesWithAxios';
+import { headerProblem } from '../../../src/utils/fetch/fetchOptions';
 import { APP_ONLY } from './requestGuard';
 
 /** More redirects than any caller needs: the phone's own client stops far sooner. */
@@ -29,6 +30,11 @@ export function parseCarriedRequest(body: unknown): CarriedRequest | string {
   const { url, headers, maxRedirects, maxBodyBytes } = body as Record<string, unknown>;
   if (typeof url !== 'string') return '"url" must be a text';
   if (!isTextMap(headers)) return '"headers" must be a map of texts';
+  // The app refuses these before it asks; a request that carries one anyway is not the app's.
+  for (const [name, value] of Object.entries(headers)) {
+    const problem = headerProblem(name, value);
+    if (problem !== null) return problem.replace(/^fetch: /, '');
+  }
   if (
     typeof maxRedirects !== 'number' ||
     !Number.isInteger(maxRedirects) ||

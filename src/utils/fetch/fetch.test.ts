@@ -145,6 +145,33 @@ describe('fetch', () => {
       { error: /^fetch: argument 2 must be a map, got a list$/ },
     ],
     ['no address', [], { error: /^fetch: argument 1 must be a text, got nothing$/ }],
+    ...(
+      [
+        [
+          'a line break',
+          { 'X-A': 'v\r\nX-Injected: 1' },
+          /"X-A" holds the control character U\+000D/,
+        ],
+        ['a NUL', { 'X-A': 'a\u0000b' }, /"X-A" holds the control character U\+0000/],
+        [
+          'a character beyond Latin-1',
+          { 'X-A': '墨' },
+          /"X-A" holds a character outside Latin-1 \(U\+58A8\)/,
+        ],
+        ['a name that is no token', { 'X A': 'v' }, /^fetch: "X A" is not a header name$/],
+        ['Host', { Host: 'elsewhere' }, /header "Host" is set by the app's HTTP client/],
+        ['Content-Length', { 'content-length': '1' }, /"content-length" is set by the app's/],
+        ['Transfer-Encoding', { 'Transfer-Encoding': 'chunked' }, /is set by the app's/],
+        ['Connection', { Connection: 'close' }, /is set by the app's/],
+        ['Upgrade', { Upgrade: 'websocket' }, /is set by the app's/],
+        ['a Proxy- header', { 'Proxy-Authorization': 'Basic x' }, /is set by the app's/],
+        ['the app’s own', { 'X-Morvik-Phase-Timeouts': 'connect=1' }, /is set by the app's/],
+      ] as const
+    ).map(([what, headers, error]): [string, unknown[], { error: RegExp }] => [
+      `a header with ${what}, refused before anything is sent`,
+      ['/headers', { headers }],
+      { error },
+    ]),
     [
       'headers that are not a map',
       ['/json', { headers: 'x' }],
@@ -183,6 +210,15 @@ describe('fetch', () => {
       expect.arrayContaining(['x-absent', 'x-client-type', 'x-client-version', 'x-client-channel']),
     );
     expect(headers.accept).toBeUndefined();
+  });
+
+  it('sends a tab and Latin-1 in a header value as they are', async () => {
+    const outcome = await fetchCommand([
+      '/headers',
+      { headers: { 'X-Tab': 'a\tb', 'X-Latin': 'café' } },
+    ]);
+    const headers = (outcome as { result: Record<string, string> }).result;
+    expect([headers['x-tab'], headers['x-latin']]).toEqual(['a\tb', 'café']);
   });
 
   it('stays pending while the server holds its answer, and fails when it closes', async () => {
