@@ -277,7 +277,7 @@ describe('expo prebuild --platform android', () => {
     }
   });
 
-  it('leaves the cache database out of cloud backups and device transfers', async () => {
+  it('backs up and transfers the settings database alone: no web session, push registration or cache', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
       await project.manifest('main'),
     );
@@ -285,15 +285,17 @@ describe('expo prebuild --platform android', () => {
       const resource = /^@xml\/(\w+)$/.exec(application.$[attribute as 'android:name'] ?? '');
       return project.read(`app/src/main/res/xml/${resource?.[1]}.xml`) ?? '';
     };
-    const excluded = (xml: string) =>
-      [...xml.matchAll(/<exclude domain="root" path="([^"]+)"/g)].map((match) => match[1]);
-    const database = `cache/${CACHE_DB_NAME}`;
+    // With an include rule, Android backs up what the rules include and nothing else.
+    const included = (xml: string) =>
+      [...xml.matchAll(/<include domain="(\w+)" path="([^"]+)"/g)].map((m) => `${m[1]}/${m[2]}`);
+    const settings = ['database/RKStorage', 'database/RKStorage-journal'];
     const modern = rules('android:dataExtractionRules');
     for (const section of ['cloud-backup', 'device-transfer']) {
       const part = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(modern)?.[1] ?? '';
-      expect(excluded(part)).toContain(database);
+      expect(included(part)).toEqual(settings);
     }
-    expect(excluded(rules('android:fullBackupContent'))).toContain(database);
+    expect(included(rules('android:fullBackupContent'))).toEqual(settings);
+    expect(modern + rules('android:fullBackupContent')).not.toContain(CACHE_DB_NAME);
   });
 
   it('keeps the native screens light in the system dark mode', () => {

@@ -1,17 +1,20 @@
-// Backup rules: Android's backups (cloud and device-to-device) leave out the cache database,
-// which the app rebuilds and which may hold answers of other accounts. It lives in the cache
-// directory, which Android never backs up; the rules name it so that this stays true if it moves.
+// Backup rules: what Android's backups (cloud and device-to-device) restore onto a new device.
+// Only the app's own settings (async-storage's database: the agreement accepted, the toolbar tip
+// seen, the debug page's environment, the start path). Never restored: the webview's storage and
+// cookies (the web app's session belongs to the device it was made on: the user signs in
+// again), the push SDK's preferences and files (its registration: a restored id would be the
+// old device's, so a new install registers afresh), the widget's last record (the page sends it
+// again) and the cache database (rebuilt, and it may hold answers of other accounts). Rules that
+// name what to include leave everything else out.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const withAndroidResources = require('./withAndroidResources');
 
-/** Paths under the app's data directory ("root" domain): the database and its side files. */
-const EXCLUDED_FROM_BACKUP = ['cache.db', 'cache.db-journal', 'cache.db-wal', 'cache.db-shm'].map(
-  (file) => `cache/${file}`,
-);
+/** async-storage's database ("RKStorage") and its journal, under the "database" domain. */
+const INCLUDED_IN_BACKUP = ['RKStorage', 'RKStorage-journal'];
 
-const excludes = (indent) =>
-  EXCLUDED_FROM_BACKUP.map((file) => `${indent}<exclude domain="root" path="${file}" />`).join(
+const includes = (indent) =>
+  INCLUDED_IN_BACKUP.map((file) => `${indent}<include domain="database" path="${file}" />`).join(
     '\n',
   );
 
@@ -20,16 +23,16 @@ const BACKUP_RULES_RESOURCES = {
   'xml/morvik_data_extraction_rules.xml': `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
-${excludes('    ')}
+${includes('    ')}
   </cloud-backup>
   <device-transfer>
-${excludes('    ')}
+${includes('    ')}
   </device-transfer>
 </data-extraction-rules>
 `,
   'xml/morvik_backup_rules.xml': `<?xml version="1.0" encoding="utf-8"?>
 <full-backup-content>
-${excludes('  ')}
+${includes('  ')}
 </full-backup-content>
 `,
 };
@@ -51,4 +54,4 @@ function withBackupRules(config) {
 }
 
 module.exports = withBackupRules;
-module.exports.EXCLUDED_FROM_BACKUP = EXCLUDED_FROM_BACKUP;
+module.exports.INCLUDED_IN_BACKUP = INCLUDED_IN_BACKUP;
