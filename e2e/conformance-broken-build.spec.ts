@@ -37,7 +37,7 @@ test.describe('the conformance kit against a broken build', () => {
     try {
       await brokenExport(dir);
       const server = await startPreview({ probe: tcpListener, webExportDir: dir });
-      const run = await runConformanceCli(server.deviceUrl, ['--groups', 'core']);
+      const run = await runConformanceCli(['--preview', server.deviceUrl], ['--groups', 'core']);
       await testInfo.attach('conformance.txt', { body: run.stdout, contentType: 'text/plain' });
 
       const failed = run.report.cases.filter((c) => c.status === 'failed');

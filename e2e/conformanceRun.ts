@@ -15,9 +15,12 @@ export interface ConformanceRun {
   report: ConformanceReport;
 }
 
-/** Runs the kit's command line against the preview at `deviceUrl`, as the web team would. */
+/**
+ * Runs the kit's command line as the web team would: `target` says where the build runs
+ * (`--preview <device page>`, `--cdp <endpoint>`).
+ */
 export async function runConformanceCli(
-  deviceUrl: string,
+  target: readonly string[],
   extraArgs: readonly string[] = [],
 ): Promise<ConformanceRun> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'morvik-conformance-report-'));
@@ -27,8 +30,7 @@ export async function runConformanceCli(
       path.join(root, 'node_modules', '.bin', 'tsx'),
       [
         'packages/conformance/src/cli.ts',
-        '--preview',
-        deviceUrl,
+        ...target,
         '--chromium',
         findChromium(),
         '--report',

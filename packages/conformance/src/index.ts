@@ -6,3 +6,5 @@ export { caseLine, summaryLine } from './run/report';
 export type { CaseReport, ConformanceReport } from './run/report';
 export { runConformance } from './run/runConformance';
 export type { ConformanceOptions, ConformanceTarget } from './run/runConformance';
+export { launchChromium } from './attach/launchChromium';
+export type { LaunchedChromium } from './attach/launchChromium';

@@ -35,7 +35,10 @@ function devToolsEndpoint(child: ChildProcess): Promise<string> {
  * DevTools protocol exactly as a phone's WebView is. Sounds may play without a tap, as the
  * app's do on a phone.
  */
-export async function launchChromium(executablePath: string): Promise<LaunchedChromium> {
+export async function launchChromium(
+  executablePath: string,
+  extraArgs: readonly string[] = [],
+): Promise<LaunchedChromium> {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'morvik-conformance-'));
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const child = spawn(
@@ -50,6 +53,7 @@ export async function launchChromium(executablePath: string): Promise<LaunchedCh
       '--mute-audio',
       '--window-size=1000,900',
       ...(isRoot ? ['--no-sandbox'] : []),
+      ...extraArgs,
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },

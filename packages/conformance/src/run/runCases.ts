@@ -108,10 +108,12 @@ async function runOne(
     testCase.timeoutMs ??
     (testCase.group === 'interactive' ? INTERACTIVE_TIMEOUT_MS : DEFAULT_TIMEOUT_MS);
   try {
+    // A little beyond its calls' own time-out, which names the call that did not settle.
+    const caseTimeoutMs = timeoutMs + 2_000;
     await withTimeout(
       testCase.run(contextFor(session, driver, timeoutMs)),
-      timeoutMs,
-      `no end within ${timeoutMs / 1000} s`,
+      caseTimeoutMs,
+      `no end within ${caseTimeoutMs / 1000} s`,
     );
     return { status: 'passed' };
   } catch (error) {
