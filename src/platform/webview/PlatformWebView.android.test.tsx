@@ -215,3 +215,40 @@ describe('the Android webview across its life', () => {
     ]);
   });
 });
+
+describe('navigations on Android', () => {
+  it('loads web addresses itself and hands no other address to another app', async () => {
+    // The library's own decision, with the props the app gives it.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual<
+      typeof import('react-native-webview/lib/WebViewShared')
+    >('react-native-webview/lib/WebViewShared');
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const webView = renderedWebViewProps(false);
+    const decisions: [string, boolean][] = [];
+    const decide = createOnShouldStartLoadWithRequest(
+      (shouldStart, url) => decisions.push([url, shouldStart]),
+      webView.originWhitelist,
+      webView.onShouldStartLoadWithRequest,
+    );
+    for (const url of [
+      'https://app.morvik.example/cards',
+      'http://elsewhere.example/',
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      'weixin://dl/business',
+      'tel:10086',
+    ]) {
+      decide({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(decisions).toEqual([
+      ['https://app.morvik.example/cards', true],
+      ['http://elsewhere.example/', true],
+      ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+      ['weixin://dl/business', false],
+      ['tel:10086', false],
+    ]);
+    expect(opened).not.toHaveBeenCalled();
+  });
+});

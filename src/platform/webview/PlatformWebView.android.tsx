@@ -7,9 +7,13 @@ import { BridgeHost, hostControllerParts } from '../../bridge/protocol/bridgeHos
 import { webOriginRule } from '../../address';
 import { buildAsyncCallScript, buildBridgePageScript } from '../../bridge/protocol/pageScript';
 import { receiveScript } from '../../bridge/protocol/replyScript';
+import { mayLoadInWebView } from './navigationPolicy';
 import { randomToken } from './randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isWebViewInspectable } from './webContentsDebugging';
+
+/** The library's origin list, open to all: `mayLoadInWebView` decides instead. */
+const EVERY_ORIGIN = ['*'];
 
 interface AndroidWebViewRefs {
   props: RefObject<PlatformWebViewProps>;
@@ -176,6 +180,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}
+      // Every address reaches the decision below; the library's own default hands any address
+      // outside its list (intent:, custom schemes) to another app.
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) => mayLoadInWebView(request.url)}
     />
   );
 }
