@@ -89,7 +89,13 @@ const config: ExpoConfig = {
     './plugins/withReleaseBuild',
     './plugins/withWeChat',
   ],
-  extra: { ...extra, buildNumber: String(buildNumber) },
+  extra: {
+    ...extra,
+    buildNumber: String(buildNumber),
+    // The app has no file-based router; without a root named here Expo's CLI takes src/app
+    // (our shell's folder) for one and says so on every export.
+    router: { root: 'src/no-router' },
+  },
 };
 
 export default config;

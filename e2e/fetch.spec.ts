@@ -61,3 +61,28 @@ test('the web app reads JSON and bytes from a server without CORS headers', asyn
     await remote.close();
   }
 });
+
+test('a fetch that gets no answer rejects the call and leaves the console without a failed load', async ({
+  page,
+  startPreview,
+  tcpListener,
+}) => {
+  const failedLoads: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Failed to load resource'))
+      failedLoads.push(`${message.text()} ${message.location().url}`);
+  });
+  const server = await startPreview({ probe: tcpListener });
+  await startApp(page, server);
+  await expect(webviewLocator(page).locator('#route-title')).toHaveText('Home');
+  const webview = await webviewFrame(page);
+  // Port 1: nothing listens there, the connection is refused.
+  const refused = await webview.evaluate(() =>
+    window.morvikBridge!.callHandler('fetch', 'http://127.0.0.1:1/words.json', {}).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    ),
+  );
+  expect(refused).toMatch(/ECONNREFUSED|refused/);
+  expect(failedLoads).toEqual([]);
+});

@@ -212,8 +212,11 @@ describe('agreement actions', () => {
     const failure = new Error('MissingPluginException');
     invokeMethod.mockRejectedValue(failure);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = storeWithVersion('2.3.1');
     await store.afterAgreementInit();
+    // The status bar's failure is only logged, with its prefix.
+    expect(warned).toHaveBeenCalledWith('设置状态栏样式失败: MissingPluginException');
     expect(crashReports.captureAsync).toHaveBeenCalledWith(failure, failure.stack);
     expect(store.screenInches).toBeNull();
     expect(store.appStatus).toBe(AppStatus.MainLoading);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppInfoResponse } from '../core/api/model/AppInfoResponse';
@@ -33,6 +33,12 @@ function storeOn(screenInches: number | null, appInfo: AppInfoResponse | null): 
   return store;
 }
 
+/** Renders the rows and lets their first reads (the push registration id) settle. */
+async function renderRows(store: AppStore, close: () => void = () => undefined): Promise<void> {
+  render(<DiagnosticRows store={store} close={close} />);
+  await act(async () => undefined);
+}
+
 beforeEach(() => resetRegistry());
 
 describe('the diagnostic rows', () => {
@@ -54,7 +60,7 @@ describe('the diagnostic rows', () => {
       'false',
     ],
   ])('on %s', async (_case, inches, appInfo, reviewing, androidPad) => {
-    render(<DiagnosticRows store={storeOn(inches, appInfo)} close={() => undefined} />);
+    await renderRows(storeOn(inches, appInfo));
     expect(subtitle('debug-row-reviewing')).toBe(reviewing);
     expect(subtitle('debug-row-android-pad')).toBe(androidPad);
     expect(subtitle('debug-row-ipad')).toBe('false');
@@ -68,8 +74,8 @@ describe('the diagnostic rows', () => {
     expect(subtitle('debug-row-registration-id')).toBe('');
   });
 
-  it('shows the nine haptics only when the group is open, in their order', () => {
-    render(<DiagnosticRows store={storeOn(6.1, null)} close={() => undefined} />);
+  it('shows the nine haptics only when the group is open, in their order', async () => {
+    await renderRows(storeOn(6.1, null));
     expect(screen.queryByText('震动 success')).toBeNull();
     fireEvent.press(screen.getByTestId('debug-row-haptics'));
     expect(screen.getAllByText(/^震动 /).map((node) => node.props.children)).toEqual(
@@ -79,9 +85,9 @@ describe('the diagnostic rows', () => {
     );
   });
 
-  it('removes only the test notification, and schedules it 5 whole seconds ahead', () => {
+  it('removes only the test notification, and schedules it 5 whole seconds ahead', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 20, 10, 0, 7, 650) });
-    render(<DiagnosticRows store={storeOn(6.1, null)} close={() => undefined} />);
+    await renderRows(storeOn(6.1, null));
     fireEvent.press(screen.getByTestId('debug-row-notify-5s'));
     fireEvent.press(screen.getByTestId('debug-row-remove-notification'));
     expect(JpushUtil.sendLocalNotification).toHaveBeenCalledWith(
@@ -95,10 +101,10 @@ describe('the diagnostic rows', () => {
     jest.useRealTimers();
   });
 
-  it('revokes the agreement and closes the page', () => {
+  it('revokes the agreement and closes the page', async () => {
     const store = storeOn(6.1, null);
     const close = jest.fn();
-    render(<DiagnosticRows store={store} close={close} />);
+    await renderRows(store, close);
     fireEvent.press(screen.getByTestId('debug-row-revoke'));
     expect(store.appStatus).toBe(AppStatus.Agreement);
     expect(close).toHaveBeenCalledTimes(1);

@@ -128,7 +128,7 @@ describe('the fetch carrier', () => {
       'one redirect too many',
       { url: '/hop/3', headers: {}, maxRedirects: 2 },
       'app',
-      502,
+      200,
       /redirects/,
     ],
     [
@@ -177,7 +177,7 @@ describe('the fetch carrier', () => {
       'a body longer than the bound',
       { url: '/hop/0', headers: {}, maxRedirects: 5, maxBodyBytes: 3 },
       'app',
-      502,
+      200,
       /^\{"error":"the response body is longer than 3 bytes"\}$/,
     ],
     [
@@ -195,6 +195,8 @@ describe('the fetch carrier', () => {
     );
     expect(answer.statusCode).toBe(status);
     expect(answer.bytes.toString()).toMatch(error);
+    // A request that got no answer is answered without a carried status.
+    expect(answer.headers['x-morvik-status']).toBeUndefined();
   });
 
   it('stops inflating a compressed body at the bound', async () => {
@@ -206,7 +208,7 @@ describe('the fetch carrier', () => {
       maxBodyBytes: 32 * 1024 * 1024,
     });
     expect([answer.statusCode, answer.bytes.toString()]).toEqual([
-      502,
+      200,
       '{"error":"the response body is longer than 33554432 bytes"}',
     ]);
     // A bound checked only once the whole body is in would take the whole 64 MiB first.

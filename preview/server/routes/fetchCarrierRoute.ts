@@ -85,9 +85,8 @@ export function registerFetchCarrierRoute(fastify: FastifyInstance): void {
         .type('application/octet-stream')
         .send(Buffer.from(buffer, byteOffset, byteLength));
     } catch (error) {
-      return reply
-        .code(502)
-        .send({ error: error instanceof Error ? error.message : String(error) });
+      // Answered, not failed: the app reports the error, as on a phone (see carrier.ts).
+      return reply.send({ error: error instanceof Error ? error.message : String(error) });
     }
   });
 }

@@ -45,8 +45,11 @@ export const fetchBytesAsync: HttpApi['fetchBytesAsync'] = async ({
     cache: 'no-store',
     signal,
   });
-  const status = Number(response.headers.get(CARRIED_STATUS_HEADER));
-  if (!response.ok || !Number.isInteger(status)) throw new Error(await failureText(response));
+  const carriedStatus = response.headers.get(CARRIED_STATUS_HEADER);
+  const status = Number(carriedStatus);
+  if (!response.ok || carriedStatus === null || !Number.isInteger(status)) {
+    throw new Error(await failureText(response));
+  }
   const body = new Uint8Array(await response.arrayBuffer());
   if (body.byteLength > maxBodyBytes) throw bodyTooLarge(maxBodyBytes);
   return { status, contentType: response.headers.get(CARRIED_CONTENT_TYPE_HEADER), body };

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../theme/color';
 import { useTheme } from '../theme/ThemeContext';
-import { loopOnNativeDriver } from './animationDriver';
+import { onNativeDriver } from '../widgets/animationDriver';
 import { calculateDy } from './calculateDy';
 import { dotKeyframes, type Keyframes } from './dotKeyframes';
 
@@ -66,7 +66,7 @@ export function LoadingIndicator({ header }: { header: ReactNode }) {
         toValue: 1,
         duration: cycleMs,
         easing: Easing.linear,
-        useNativeDriver: loopOnNativeDriver,
+        useNativeDriver: onNativeDriver,
       }),
     );
     loop.start();

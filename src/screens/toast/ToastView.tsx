@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { onNativeDriver } from '../widgets/animationDriver';
+
 export const toastFadeMs = 250;
 export const toastVisibleMs = 2000;
 
@@ -24,7 +26,7 @@ export function ToastView({
 
   useEffect(() => {
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: toastFadeMs, useNativeDriver: true });
+      Animated.timing(opacity, { toValue, duration: toastFadeMs, useNativeDriver: onNativeDriver });
     const run = Animated.sequence([fade(1), Animated.delay(visibleMs), fade(0)]);
     run.start(({ finished }) => {
       if (finished) onHidden(id);
