@@ -67,10 +67,7 @@ const WEB_PAGE = `<!doctype html><meta charset="utf-8"><title>page</title>
 
 /** What the host's inspector code reads, and what a host built without it has instead. */
 const INSPECTOR_CODE: readonly [string, string][] = [
-  [
-    'const startedAt = trafficObserver ? (this.options.now ?? Date.now)() : null;',
-    'const startedAt = null;',
-  ],
+  ['const traffic = trafficObserver ? this.trafficStart() : null;', 'const traffic = null;'],
   ['const observer = trafficObserver;', 'const observer = null;'],
 ];
 

@@ -14,6 +14,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { unpackBlankTemplate } from './blankTemplate';
+
 const run = promisify(execFile);
 const ROOT = path.join(__dirname, '..');
 
@@ -51,27 +53,10 @@ async function exportAndroid(projectDir: string, outDir: string): Promise<number
   return hbcSize(outDir);
 }
 
-async function bareTemplate(work: string): Promise<string | null> {
-  try {
-    const { stdout } = await run('npm', ['pack', 'expo-template-blank@~56', '--silent'], {
-      cwd: work,
-      timeout: 60_000,
-    });
-    const tarball = path.join(work, stdout.trim().split('\n').pop() ?? '');
-    await run('tar', ['xzf', tarball, '-C', work]);
-    const dir = path.join(work, 'package');
-    // The template's own packages are this project's (expo, expo-status-bar, react, react-native).
-    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    return dir;
-  } catch {
-    return null;
-  }
-}
-
 export async function measureBundleSizes(): Promise<BundleSizes> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvik-bundles-'));
   try {
-    const template = await bareTemplate(work);
+    const template = await unpackBlankTemplate(work);
     const [appBytes, bareBytes] = await Promise.all([
       exportAndroid(ROOT, path.join(work, 'app')),
       template ? exportAndroid(template, path.join(work, 'bare')) : null,

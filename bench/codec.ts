@@ -1,6 +1,7 @@
 /**
- * The byte list codec under Node and under the host `hermes` binary: the app's fast paths
- * against the JSON built-ins on the same mebibyte, interleaved round by round.
+ * The byte list codec under Node's JIT, with Node's own globals: the app's fast paths against
+ * the JSON built-ins on the same mebibyte, interleaved round by round. (The phone's engine and
+ * globals: interpreter.ts.)
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +12,8 @@ import { build } from 'esbuild';
 
 export interface CodecFigures {
   runtime: string;
+  /** The path the codec took there. */
+  path: string;
   encodeMs: number;
   stringifyMs: number;
   decodeMs: number;
@@ -19,7 +22,7 @@ export interface CodecFigures {
 
 const ROUNDS = 9;
 
-// Runs in either engine: plain ES2015 around the bundled codec (`codec`), reports one JSON line.
+// Plain ES2015 around the bundled codec (`codec`), reports one JSON line.
 const MEASURE = `
 var now = typeof performance !== 'undefined' && performance.now ? function () { return performance.now(); } : function () { return Date.now(); };
 var say = typeof print === 'function' ? print : function (t) { console.log(t); };
@@ -49,6 +52,7 @@ for (var r = 0; r < ROUNDS; r++) {
 }
 var median = {};
 names.forEach(function (n) { var v = samples[n].sort(function (a, b) { return a - b; }); median[n] = v[v.length >> 1]; });
+median.path = codec.byteListPath();
 say(JSON.stringify(median));
 `;
 
@@ -57,8 +61,8 @@ async function bundleCodec(): Promise<string> {
     // Plain assignments: Hermes 0.12 mixes up the getters of a bundle's export object.
     stdin: {
       contents:
-        "import { decodePlainByteList, encodeByteList } from './src/bridge/protocol/byteList';\n" +
-        'globalThis.codec = { decodePlainByteList: decodePlainByteList, encodeByteList: encodeByteList };',
+        "import { byteListPath, decodePlainByteList, encodeByteList } from './src/bridge/protocol/byteList';\n" +
+        'globalThis.codec = { byteListPath: byteListPath, decodePlainByteList: decodePlainByteList, encodeByteList: encodeByteList };',
       resolveDir: path.join(__dirname, '..'),
       loader: 'ts',
     },
@@ -73,9 +77,10 @@ async function bundleCodec(): Promise<string> {
 }
 
 function figures(runtime: string, line: string): CodecFigures {
-  const m = JSON.parse(line) as Record<string, number>;
+  const m = JSON.parse(line) as Record<string, number> & { path: unknown };
   return {
     runtime,
+    path: String(m.path),
     encodeMs: m.encode,
     stringifyMs: m.stringify,
     decodeMs: m.decode,
@@ -90,26 +95,12 @@ function runScript(file: string, command: string, args: string[]): string {
   return run.stdout.trim();
 }
 
-/** The codec's figures under Node and under Hermes when its binary runs here. */
-export async function measureCodec(): Promise<CodecFigures[]> {
+/** The codec's figures under Node. */
+export async function measureCodec(): Promise<CodecFigures> {
   const file = path.join(os.tmpdir(), `morvik-codec-${process.pid}.js`);
   fs.writeFileSync(file, await bundleCodec());
   try {
-    const results = [figures(`Node ${process.version}`, runScript(file, process.execPath, []))];
-    const hermes = path.join(
-      __dirname,
-      '../node_modules/hermes-engine-cli',
-      process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
-      'hermes',
-    );
-    const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' });
-    const release = /Hermes release version: (\S+)/.exec(version.stdout ?? '')?.[1];
-    // -O as the release build compiles the app's bundle.
-    if (release)
-      results.push(
-        figures(`Hermes ${release} (hermes-engine-cli)`, runScript(file, hermes, ['-O'])),
-      );
-    return results;
+    return figures(`Node ${process.version}`, runScript(file, process.execPath, []));
   } finally {
     fs.rmSync(file, { force: true });
   }

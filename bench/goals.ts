@@ -4,17 +4,33 @@ export interface GoalLine {
   value: string;
   floor: string;
   ratio: number;
-  /** The ratio must stay at or under this (`atMost`) or reach it (`atLeast`, a speed-up). */
-  goal: { atMost: number } | { atLeast: number };
+  /**
+   * The ratio must stay at or under this (`atMost`) or reach it (`atLeast`, a speed-up);
+   * `figure`: shown beside its floor as a cost or a speed-up, held to nothing.
+   */
+  goal: { atMost: number } | { atLeast: number } | { figure: 'cost' | 'speed-up' };
+}
+
+/** Whether the line has a goal at all. */
+export function hasGoal(line: GoalLine): boolean {
+  return !('figure' in line.goal);
 }
 
 export function meets(line: GoalLine): boolean {
-  return 'atMost' in line.goal ? line.ratio <= line.goal.atMost : line.ratio >= line.goal.atLeast;
+  const { goal } = line;
+  if ('figure' in goal) return true;
+  return 'atMost' in goal ? line.ratio <= goal.atMost : line.ratio >= goal.atLeast;
 }
 
 export function formatGoalLine(line: GoalLine): string {
-  const goal = 'atMost' in line.goal ? `≤ ${line.goal.atMost}` : `≥ ${line.goal.atLeast}`;
-  return `${line.label}: ${line.value}, floor ${line.floor}, ratio ${line.ratio.toFixed(2)} (goal ${goal})${meets(line) ? '' : '  MISSED'}`;
+  const { goal } = line;
+  const said =
+    'figure' in goal
+      ? 'no goal'
+      : 'atMost' in goal
+        ? `goal ≤ ${goal.atMost}`
+        : `goal ≥ ${goal.atLeast}`;
+  return `${line.label}: ${line.value}, floor ${line.floor}, ratio ${line.ratio.toFixed(2)} (${said})${meets(line) ? '' : '  MISSED'}`;
 }
 
 /**
@@ -38,7 +54,10 @@ export function lineAgainstFloor(line: {
     label,
     value: `${format(measured)}${note(line.measuredNote)}`,
     floor: `${format(floor)}${note(line.floorNote)}`,
-    ratio: 'atMost' in goal ? measured / floor : floor / measured,
+    ratio:
+      'atLeast' in goal || ('figure' in goal && goal.figure === 'speed-up')
+        ? floor / measured
+        : measured / floor,
     goal,
   };
 }

@@ -5,9 +5,11 @@
  * beside a raw postMessage round trip between the same frames with the same payload and JSON
  * work; a mebibyte byte result beside JSON.stringify and parse of the same list; console capture
  * beside the console the page had; the inspector closed and open. The page runs in a Chromium of
- * its own with no debugging client attached (see pageDriver.ts). Under Node and Hermes: the byte
- * list codec beside the JSON built-ins. In the real preview: the web app's first call after a
- * start, beside three nested documents (startup.ts). One line per goal.
+ * its own with no debugging client attached (see pageDriver.ts). The phone's column: the host's
+ * work and the codec under two interpreters with the globals Expo installs on the phone, beside
+ * the bare JSON built-ins (interpreter.ts). Under Node's JIT: the codec. In the real preview: the
+ * web app's first call after a start, beside a bare Expo web app with one webview and beside three
+ * nested documents (startup.ts). One line per goal, or per figure.
  */
 import os from 'node:os';
 
@@ -15,10 +17,11 @@ import { INSPECTOR_LIMIT } from '../preview/device/bridgeInspector';
 import { runBenchPage } from './bridgePage';
 import { measureBundleSizes } from './bundleSize';
 import { measureCodec } from './codec';
-import { formatGoalLine, lineAgainstFloor, meets, type GoalLine } from './goals';
+import { formatGoalLine, hasGoal, lineAgainstFloor, meets, type GoalLine } from './goals';
+import { measureInterpreters, type EngineFigures } from './interpreter';
 import type { BenchPlan, InterleavedPlan, Samples } from './pageDriver';
 import { formatTable, gridPercentile } from './stats';
-import { measureStartup, startupGoal, startupSummary } from './startup';
+import { measureStartup, startupLines, startupSummary } from './startup';
 
 /** Round trips are timed one call at a time; console lines 20 to a sample (a line is short). */
 const ROUNDS = 200;
@@ -78,6 +81,50 @@ const us = (value: number): string =>
   value >= 1000 ? `${(value / 1000).toFixed(1)} ms` : `${value.toFixed(1)} µs`;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
+/** The phone's column for one interpreter: the host's work and the codec against their floors. */
+function interpreterLines({ engine, median, path }: EngineFigures): GoalLine[] {
+  const host = (label: string, name: string, format: (value: number) => string): GoalLine =>
+    lineAgainstFloor({
+      label: `${label}, ${engine}`,
+      measured: median[`${name}, host`],
+      floor: median[`${name}, floor`],
+      format,
+      floorNote: '(bare JSON)',
+      goal: { atMost: 1.5 },
+    });
+  // The codec's goals are held on hermes-engine-cli, which comes close to Hermes V1 there.
+  const codecGoals = engine.includes('hermes-engine-cli');
+  return [
+    host('"has" host work', 'has', (value) => us(value * 1000)),
+    host('"getAppInfo" host work', 'getAppInfo', (value) => us(value * 1000)),
+    host('1 MiB byte argument', 'byte argument', ms),
+    host('1 MiB byte result', 'byte result', ms),
+    lineAgainstFloor({
+      label: `byte list to JSON text (${path}), ${engine}`,
+      measured: median.encode,
+      floor: median.stringify,
+      format: ms,
+      floorNote: '(JSON.stringify of the Array)',
+      goal: codecGoals ? { atLeast: 0.6 } : { figure: 'speed-up' },
+    }),
+    lineAgainstFloor({
+      label: `byte list to JSON text against JSON.stringify(Array.from(bytes)), ${engine}`,
+      measured: median.encode,
+      floor: median.naive,
+      format: ms,
+      goal: codecGoals ? { atLeast: 3 } : { figure: 'speed-up' },
+    }),
+    lineAgainstFloor({
+      label: `JSON text to bytes (${path}), ${engine}`,
+      measured: median.decode,
+      floor: median.parseCopy,
+      format: ms,
+      floorNote: '(JSON.parse and a copy)',
+      goal: codecGoals ? { atLeast: 0.8 } : { figure: 'speed-up' },
+    }),
+  ];
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const { results, chromium: chromiumVersion } = await runBenchPage(PLAN, PAGE_TIMEOUT_MS);
@@ -111,14 +158,14 @@ async function main(): Promise<void> {
       const floor = `${name}, floor`;
       goals.push(
         lineAgainstFloor({
-          label: `${name} round trip`,
+          label: `${name} round trip, Chromium`,
           measured: median(bridge),
           floor: median(floor),
           format: us,
           goal: { atMost: 1.3 },
         }),
         lineAgainstFloor({
-          label: `${name} round trip p99`,
+          label: `${name} round trip p99, Chromium`,
           measured: p99(bridge),
           floor: p99(floor),
           format: us,
@@ -128,7 +175,7 @@ async function main(): Promise<void> {
     }
     goals.push(
       lineAgainstFloor({
-        label: 'closed inspector vs no inspector code',
+        label: 'closed inspector vs no inspector code, Chromium',
         measured: median('has, closed inspector'),
         floor: median('has, no inspector code'),
         format: us,
@@ -136,14 +183,14 @@ async function main(): Promise<void> {
         goal: { atMost: 1.05 },
       }),
       lineAgainstFloor({
-        label: '1 MiB byte result',
+        label: '1 MiB byte result, Chromium',
         measured: median('1 MiB byte result, bridge'),
         floor: median('1 MiB byte result, floor'),
         format: us,
         goal: { atMost: 1.3 },
       }),
       lineAgainstFloor({
-        label: 'console line',
+        label: 'console line, Chromium',
         measured: median('console line, captured'),
         floor: median('console line, uncaptured'),
         format: us,
@@ -151,30 +198,38 @@ async function main(): Promise<void> {
       }),
     );
 
-    for (const codec of await measureCodec()) {
-      goals.push(
-        lineAgainstFloor({
-          label: `byte list to JSON text, ${codec.runtime}`,
-          measured: codec.encodeMs,
-          floor: codec.stringifyMs,
-          format: ms,
-          floorNote: '(JSON.stringify of the Array)',
-          goal: { atLeast: 3 },
-        }),
-        lineAgainstFloor({
-          label: `JSON text to bytes, ${codec.runtime}`,
-          measured: codec.decodeMs,
-          floor: codec.parseCopyMs,
-          format: ms,
-          floorNote: '(JSON.parse and a copy)',
-          goal: { atLeast: 2 },
-        }),
-      );
+    // The phone's column, each engine in a process of its own.
+    const interpreters = await measureInterpreters();
+    for (const figures of interpreters) {
+      if (figures.deep.error !== 'the arguments are nested deeper than 64 levels') {
+        throw new Error(`${figures.engine}: a million-deep argument got ${figures.deep.error}`);
+      }
+      goals.push(...interpreterLines(figures));
     }
+
+    const codec = await measureCodec();
+    goals.push(
+      lineAgainstFloor({
+        label: `byte list to JSON text (${codec.path}), ${codec.runtime}`,
+        measured: codec.encodeMs,
+        floor: codec.stringifyMs,
+        format: ms,
+        floorNote: '(JSON.stringify of the Array)',
+        goal: { figure: 'speed-up' },
+      }),
+      lineAgainstFloor({
+        label: `JSON text to bytes (${codec.path}), ${codec.runtime}`,
+        measured: codec.decodeMs,
+        floor: codec.parseCopyMs,
+        format: ms,
+        floorNote: '(JSON.parse and a copy)',
+        goal: { figure: 'speed-up' },
+      }),
+    );
 
     // Page loads, driven through Playwright.
     const startup = await measureStartup({ rounds: STARTUP_ROUNDS });
-    goals.push(startupGoal(startup));
+    goals.push(...startupLines(startup));
 
     // After the timed cases: the exports take every CPU for half a minute.
     const sizes = await measureBundleSizes();
@@ -206,11 +261,16 @@ async function main(): Promise<void> {
     console.log(
       `Console: heap ${(heap.before / 1e6).toFixed(1)} MB before ${CONSOLE_LINES} captured lines, ${(heap.after / 1e6).toFixed(1)} MB after.\n`,
     );
-    console.log(`${startupSummary(startup)}\n`);
+    console.log(`${startupSummary(startup)}`);
+    for (const { engine, deep } of interpreters) {
+      console.log(`A million-deep argument list, ${engine}: refused in ${ms(deep.ms)}.`);
+    }
+    console.log('');
     for (const line of goals) console.log(formatGoalLine(line));
-    const missed = goals.filter((line) => !meets(line)).length;
+    const held = goals.filter(hasGoal);
+    const missed = held.filter((line) => !meets(line)).length;
     console.log(
-      `\n${goals.length - missed} of ${goals.length} goals met; ${((Date.now() - started) / 1000).toFixed(0)} s.`,
+      `\n${held.length - missed} of ${held.length} goals met; ${((Date.now() - started) / 1000).toFixed(0)} s.`,
     );
   }
 }

@@ -2,32 +2,40 @@
  * Start-up in the real preview: from the device page's navigation start to the web app's first
  * bridge call, on a start after the agreement was accepted, less the waits the app must make
  * (the network probe and the remote configuration request, read from the app frame's resource
- * timing: request start to response end, overlaps counted once). Beside it, the floor: three
- * nested documents of the same nesting and origins (a top page → a frame of the app's origin →
- * a frame of the web app's origin), served by the same preview server, the innermost posting
- * one message to its parent at its load. Both are timed by the same init script in the middle
- * frame, in interleaved rounds (floor, start, floor, start…), each in a fresh tab of one
+ * timing: request start to response end, overlaps counted once). Beside it, two floors: the app
+ * a user would pick instead, a bare Expo SDK 56 web export (the blank template, built in the run
+ * from this project's packages) whose one screen is a full-screen webview iframe of the web
+ * app's origin, in the same device page of a preview server of its own; and three nested
+ * documents of the same nesting and origins (a top page → a frame of the app's origin → a frame
+ * of the web app's origin), which evaluate no app at all. Each floor's innermost document posts
+ * one message to its parent at its load. All are timed by the same init script in the middle
+ * frame, in interleaved rounds (floor, bare app, start, floor…), each in a fresh tab of one
  * browser profile on disk, as a phone starts the app again with its storage and its installed
  * files: a profile on disk keeps the compiled code of the scripts it has run, where
  * Playwright's usual in-memory contexts keep none, so that every start would compile the whole
  * bundle again, which a phone (running precompiled Hermes bytecode) never does.
  */
+import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { chromium, type BrowserContext, type Frame, type Page } from '@playwright/test';
 
 import { ensureWebExport } from '../preview/build/webExport';
 import { findChromium } from '../preview/server/chromium';
 import { APP_CONFIG_PATH } from '../preview/server/routes/appConfigRoute';
+import { APP_PREFIX } from '../preview/server/routes/appRoutes';
 import { defaultWebExportDir } from '../preview/server/paths';
 import { startPreviewServer } from '../preview/server/server';
+import { unpackBlankTemplate } from './blankTemplate';
 import { lineAgainstFloor, type GoalLine } from './goals';
 import { percentile } from './stats';
 
 const PROBE_PATH = '/__morvik/api/tcp-connect';
+const run = promisify(execFile);
 
 /** One start, in ms from the device page's navigation start. */
 export interface StartRound {
@@ -53,6 +61,8 @@ export type StartPhase = (typeof START_PHASES)[number];
 
 export interface StartupMeasurement {
   starts: StartRound[];
+  /** The bare Expo app's rounds: its webview's first message, ms from navigation start. */
+  bareApps: number[];
   /** The floor's rounds: its first message, ms from the top page's navigation start. */
   floors: number[];
   /** When the floor's middle and innermost documents started, ms, for the summary. */
@@ -101,6 +111,42 @@ function stampFirstCall(): void {
     },
     true,
   );
+}
+
+/**
+ * The bare app's one screen: a full-screen webview of the web app's origin. Its address comes
+ * from the build settings the preview server writes into every export's page.
+ */
+const BARE_APP = `import { View } from 'react-native';
+
+export default function App() {
+  const settings = (typeof window !== 'undefined' && window.__MORVIK_BUILD_OVERRIDES__) || {};
+  return (
+    <View style={{ flex: 1 }}>
+      <iframe id="webview" src={settings.mainProdUrl + '/floor.html'} style={{ border: 0, width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+`;
+
+/** The bare app's web export, built now from the blank template, under the preview's base URL. */
+async function buildBareWebApp(work: string): Promise<string> {
+  const template = await unpackBlankTemplate(work, 'bare-web');
+  if (!template) throw new Error('The blank Expo template could not be fetched from the registry');
+  await fs.writeFile(path.join(template, 'App.js'), BARE_APP);
+  const appJsonFile = path.join(template, 'app.json');
+  const appJson = JSON.parse(await fs.readFile(appJsonFile, 'utf8')) as {
+    expo: Record<string, unknown>;
+  };
+  appJson.expo.experiments = { baseUrl: APP_PREFIX.replace(/\/$/, '') };
+  await fs.writeFile(appJsonFile, JSON.stringify(appJson, null, 2));
+  const out = path.join(work, 'bare-web-export');
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: template,
+    env: { ...process.env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return out;
 }
 
 /** A reachable probe target: accepts and drops connections. */
@@ -228,11 +274,19 @@ export async function measureStartup({
   await fs.mkdir(webDir);
   await fs.writeFile(path.join(webDir, 'index.html'), WEB_APP_PAGE);
   await fs.writeFile(path.join(webDir, 'floor.html'), FLOOR_PAGE);
+  const bareExportDir = await buildBareWebApp(work);
   const probe = await probeTarget();
   const server = await startPreviewServer({
     port: 0,
     probe,
     webExportDir: exportDir,
+    webDir,
+    log: () => undefined,
+  });
+  const bareServer = await startPreviewServer({
+    port: 0,
+    probe,
+    webExportDir: bareExportDir,
     webDir,
     log: () => undefined,
   });
@@ -264,6 +318,7 @@ export async function measureStartup({
     await first.page.close();
 
     const starts: StartRound[] = [];
+    const bareApps: number[] = [];
     const floors: number[] = [];
     const floorFrames: { middle: number; innermost: number }[] = [];
     // A round of each goes unmeasured first, to warm the server and the browser alike.
@@ -274,6 +329,11 @@ export async function measureStartup({
       const floorFrame = await readFloor(floor.page);
       await floor.page.close();
 
+      const bare = await firstCalls.newPage(context);
+      await bare.page.goto(bareServer.deviceUrl);
+      const bareCall = await bare.firstCall;
+      await bare.page.close();
+
       const { page, firstCall } = await firstCalls.newPage(context);
       const go = (): Promise<unknown> => page.goto(server.deviceUrl);
       await (around ? around(page, go) : go());
@@ -282,13 +342,15 @@ export async function measureStartup({
       await page.close();
       if (round < 0) continue;
       floors.push(floorCall);
+      bareApps.push(bareCall);
       floorFrames.push(floorFrame);
       starts.push({ firstCall: call, ...start });
     }
-    return { starts, floors, floorFrames };
+    return { starts, bareApps, floors, floorFrames };
   } finally {
     await context?.close();
     await server.close();
+    await bareServer.close();
     await probe.close();
     await fs.rm(work, { recursive: true, force: true });
   }
@@ -301,20 +363,41 @@ const median = (values: readonly number[]): number =>
   );
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 
-/** The goal line: the first call beyond the waits against the floor (medians of the rounds). */
-export function startupGoal({ starts, floors }: StartupMeasurement): GoalLine {
-  return lineAgainstFloor({
-    label: "web app's first call",
-    measured: median(starts.map((start) => start.firstCall - start.waits)),
-    floor: median(floors),
-    format: ms,
-    measuredNote: 'beyond the waits',
-    goal: { atMost: 2 },
-  });
+/**
+ * The lines: the first call beyond the waits against the bare Expo app with one webview (the
+ * goal), and against the three documents (a figure; medians of the rounds).
+ */
+export function startupLines({ starts, bareApps, floors }: StartupMeasurement): GoalLine[] {
+  const measured = median(starts.map((start) => start.firstCall - start.waits));
+  return [
+    lineAgainstFloor({
+      label: "web app's first call, Chromium",
+      measured,
+      floor: median(bareApps),
+      format: ms,
+      measuredNote: 'beyond the waits',
+      floorNote: '(bare Expo SDK 56 web app with one webview)',
+      goal: { atMost: 1.5 },
+    }),
+    lineAgainstFloor({
+      label: "web app's first call against three documents, Chromium",
+      measured,
+      floor: median(floors),
+      format: ms,
+      measuredNote: 'beyond the waits',
+      floorNote: '(three nested documents)',
+      goal: { figure: 'cost' },
+    }),
+  ];
 }
 
 /** Where a start's time went: the median moment of each step, and the waits. */
-export function startupSummary({ starts, floors, floorFrames }: StartupMeasurement): string {
+export function startupSummary({
+  starts,
+  bareApps,
+  floors,
+  floorFrames,
+}: StartupMeasurement): string {
   const steps = START_PHASES.map(
     (phase) => `${phase} ${ms(median(starts.map((start) => start.phases[phase])))}`,
   );
@@ -322,7 +405,8 @@ export function startupSummary({ starts, floors, floorFrames }: StartupMeasureme
     `Start-up, medians of ${starts.length} interleaved rounds, ms from the device page's ` +
     `navigation start: ${steps.join(', ')}, first call ` +
     `${ms(median(starts.map((start) => start.firstCall)))}; waits ` +
-    `${ms(median(starts.map((start) => start.waits)))}; floor (three documents): middle frame ` +
+    `${ms(median(starts.map((start) => start.waits)))}; bare Expo app's webview message ` +
+    `${ms(median(bareApps))}; floor (three documents): middle frame ` +
     `${ms(median(floorFrames.map((frame) => frame.middle)))}, innermost ` +
     `${ms(median(floorFrames.map((frame) => frame.innermost)))}, message ${ms(median(floors))}.`
   );

@@ -122,6 +122,24 @@ describe('calling convention', () => {
     expect(handler).toHaveBeenCalledTimes(error === null ? 1 : 0);
   });
 
+  it.each([
+    ['65 levels', 65],
+    ['1,000,000 levels', 1_000_000],
+  ])(
+    'refuses arguments of %s written with \\u escapes in the message, whose brackets it cannot count',
+    async (_case, depth) => {
+      const { host, replies } = setup();
+      const handler = jest.fn(() => null);
+      host.addJavaScriptHandler('cmd', handler);
+      // Escaped, the brackets are not among the message's own characters.
+      const args = '\\u005b'.repeat(depth) + '\\u005d'.repeat(depth);
+      const text = `{"kind":"call","id":1,"name":"cmd","args":"${args}","token":"${TOKEN}"}`;
+      await host.handleMessage(text, MAIN_FRAME);
+      expect(replies[0].error).toBe('the arguments are nested deeper than 64 levels');
+      expect(handler).not.toHaveBeenCalled();
+    },
+  );
+
   it('refuses a page result nested too deep with the reason', async () => {
     const { host, asyncCalls } = setup();
     const answer = host.callAsyncJavaScript('return 1;', {});

@@ -1,6 +1,12 @@
 import type { JsonValue } from '../../platform/settings-store';
 import { parseCallArguments } from './callArguments';
-import { CONSOLE_BATCH_LINES, MAX_MESSAGE_LENGTH, parseBoundedJson } from './callLimits';
+import {
+  CONSOLE_BATCH_LINES,
+  MAX_MESSAGE_LENGTH,
+  hasFewOpenings,
+  nestsTooDeep,
+  parseBoundedJson,
+} from './callLimits';
 import { encodeJson } from './encodeJson';
 import { areParameterNames } from './pageScript';
 import { mayCallApp, type BridgeSender } from './senderRule';
@@ -59,20 +65,21 @@ type IncomingMessage =
 
 const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
 
-/**
- * A message of the page script, from its JSON text (Android) or as posted (the preview); null
- * for anything of another shape, which is ignored.
- */
-function parseMessage(data: unknown): IncomingMessage | null {
-  let message = data;
-  if (typeof data === 'string') {
-    try {
-      // The page script's own messages are one level deep; arguments travel inside as a text.
-      message = parseBoundedJson(data, 'messages', MAX_MESSAGE_LENGTH);
-    } catch {
-      return null;
-    }
+/** A message's JSON text (Android's transport) read within the bounds, or undefined. */
+function readMessageText(text: string, fewOpenings: boolean): unknown {
+  if (text.length > MAX_MESSAGE_LENGTH || (!fewOpenings && nestsTooDeep(text))) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
+}
+
+/**
+ * A message of the page script, as read from its text (Android) or as posted (the preview);
+ * null for anything of another shape, which is ignored.
+ */
+function messageOf(message: unknown): IncomingMessage | null {
   if (typeof message !== 'object' || message === null) return null;
   const m = message as Record<string, unknown>;
   if (
@@ -153,7 +160,16 @@ export class BridgeHost {
    */
   handleMessage(data: unknown, sender: BridgeSender): Promise<void> | void {
     if (this.disposed || !sender.isMainFrame) return;
-    const message = parseMessage(data);
+    let value = data;
+    // Whether the call's arguments are known to hold at most 64 opening brackets: a message's
+    // text that does, and holds no `\u` escape, carries arguments that do too.
+    let argsFewOpenings = false;
+    if (typeof data === 'string') {
+      const fewOpenings = hasFewOpenings(data);
+      value = readMessageText(data, fewOpenings);
+      argsFewOpenings = fewOpenings && data.indexOf('\\u') < 0;
+    }
+    const message = messageOf(value);
     if (!message) return;
     // Where the engine does not vouch for the sender, only the main frame's page script, which
     // alone knows the token, is heard.
@@ -165,7 +181,7 @@ export class BridgeHost {
       return;
     }
     const allowed = this.mayCall(sender);
-    if (message.kind === 'call') return this.answerCall(message, allowed);
+    if (message.kind === 'call') return this.answerCall(message, allowed, argsFewOpenings);
     if (!allowed) return;
     if (message.kind === 'console') {
       for (const line of message.lines) this.options.onConsoleMessage(line);
@@ -190,6 +206,7 @@ export class BridgeHost {
   private answerCall(
     message: { id: number; name: string; args: string },
     allowed: boolean,
+    argsFewOpenings: boolean,
   ): Promise<void> | void {
     // The clock is read only for the inspector; closed, a call pays one null check for it.
     const traffic = trafficObserver ? this.trafficStart() : null;
@@ -200,7 +217,7 @@ export class BridgeHost {
     }
     let value: unknown;
     try {
-      const args = parseCallArguments(message.args);
+      const args = parseCallArguments(message.args, argsFewOpenings);
       const handler = this.handlers.get(message.name);
       value = handler ? handler(args, { signal: this.documentCalls.signal }) : null;
     } catch (e) {
@@ -208,14 +225,26 @@ export class BridgeHost {
       return;
     }
     // Synchronous handlers answer in the same turn; only a promise costs a wait.
-    if (value !== null && typeof (value as { then?: unknown }).then === 'function') {
+    if (
+      (typeof value === 'object' || typeof value === 'function') &&
+      value !== null &&
+      typeof (value as { then?: unknown }).then === 'function'
+    ) {
       if (traffic) this.reportPending(traffic, 'call', message.name, message.args);
       return Promise.resolve(value).then(
         (settled: unknown) => this.encodeAndFinish(message, settled, traffic),
         (e: unknown) => this.finishCall(message, null, errorText(e), traffic),
       );
     }
-    this.encodeAndFinish(message, value, traffic);
+    // encodeAndFinish, written out: one call fewer on every call's path.
+    let result: string | null = null;
+    let error: string | null = null;
+    try {
+      result = encodeJson(value);
+    } catch (e) {
+      error = errorText(e);
+    }
+    this.finishCall(message, result, error, traffic);
   }
 
   private trafficStart(): TrafficStart {

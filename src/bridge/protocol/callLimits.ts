@@ -70,28 +70,47 @@ function nestsDeeperThan(text: string, limit: number): boolean {
 }
 
 /**
+ * Whether a text holds at most 64 opening brackets, so cannot nest deeper. A message that does,
+ * and holds no `\u` escape, carries arguments that do too: theirs are among its own.
+ */
+export function hasFewOpenings(text: string): boolean {
+  return !hasMoreOpenersThan(text, MAX_JSON_DEPTH);
+}
+
+/** Whether brackets outside texts nest deeper than the bound (see `nestsDeeperThan`). */
+export function nestsTooDeep(text: string): boolean {
+  return nestsDeeperThan(text, MAX_JSON_DEPTH);
+}
+
+/**
  * Why a JSON text from the other side must not be parsed, or null. Without recursion, so a
  * hostile text costs no more than reading it, and without reading an ordinary one in
  * JavaScript: on the phone's interpreter a loop over every character costs twenty times what
- * JSON.parse does.
+ * JSON.parse does. `knownFewOpenings`: the caller has counted them already.
  */
 export function jsonTextProblem(
   text: string,
   what: string,
   maxLength = MAX_JSON_LENGTH,
+  knownFewOpenings = false,
 ): string | null {
   if (text.length > maxLength) {
     return `${what} are longer than ${maxLength} characters as JSON`;
   }
-  if (hasMoreOpenersThan(text, MAX_JSON_DEPTH) && nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+  if (!knownFewOpenings && !hasFewOpenings(text) && nestsTooDeep(text)) {
     return `${what} are nested deeper than ${MAX_JSON_DEPTH} levels`;
   }
   return null;
 }
 
 /** JSON.parse within the bounds; throws the reason when the text is out of them. */
-export function parseBoundedJson(text: string, what: string, maxLength?: number): unknown {
-  const problem = jsonTextProblem(text, what, maxLength);
+export function parseBoundedJson(
+  text: string,
+  what: string,
+  maxLength?: number,
+  knownFewOpenings = false,
+): unknown {
+  const problem = jsonTextProblem(text, what, maxLength, knownFewOpenings);
   if (problem !== null) throw new RangeError(problem);
   return JSON.parse(text);
 }

@@ -46,33 +46,54 @@ function encodeFast(v: unknown, depth: number): string {
 }
 
 /**
+ * Whether one item is written by JSON.stringify exactly as the encoders here write it, without a
+ * look inside: a text, a finite number, a boolean or null. Inlined where items are walked, since
+ * a call per item is most of the walk's cost on an interpreter.
+ */
+function isPlainScalar(v: unknown): boolean {
+  const type = typeof v;
+  return (
+    type === 'string' ||
+    type === 'boolean' ||
+    v === null ||
+    (type === 'number' && (v as number) - (v as number) === 0)
+  );
+}
+
+/**
  * Whether JSON.stringify writes `v` exactly as the encoders here do: only texts, finite numbers,
  * booleans, null, and plain lists and maps of them. A check without building anything.
  */
 function isPlainJson(v: unknown, depth: number): boolean {
-  if (v === null) return true;
-  switch (typeof v) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(v);
-    case 'object': {
-      if (depth > FAST_DEPTH) return false;
-      if (Array.isArray(v)) {
-        for (let i = 0; i < v.length; i++) if (!isPlainJson(v[i], depth + 1)) return false;
-        return true;
-      }
-      const prototype = Object.getPrototypeOf(v) as unknown;
-      if (prototype !== Object.prototype && prototype !== null) return false;
-      for (const key in v) {
-        if (!isPlainJson((v as Record<string, unknown>)[key], depth + 1)) return false;
-      }
-      return true;
+  if (typeof v !== 'object' || v === null) return isPlainScalar(v);
+  if (depth > FAST_DEPTH) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      const type = typeof item;
+      // A finite number less itself is 0; NaN and the infinities give NaN.
+      if (type === 'string' || type === 'boolean' || item === null) continue;
+      if (
+        type === 'number'
+          ? (item as number) - (item as number) !== 0
+          : !isPlainJson(item, depth + 1)
+      )
+        return false;
     }
-    default:
+    return true;
+  }
+  const prototype = Object.getPrototypeOf(v) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  for (const key in v) {
+    const item: unknown = (v as Record<string, unknown>)[key];
+    const type = typeof item;
+    if (type === 'string' || type === 'boolean' || item === null) continue;
+    if (
+      type === 'number' ? (item as number) - (item as number) !== 0 : !isPlainJson(item, depth + 1)
+    )
       return false;
   }
+  return true;
 }
 
 /** The same encoding, naming where a value cannot be encoded. Taken only after the fast one fails. */
@@ -116,7 +137,7 @@ function encodeDetailed(value: unknown): string {
 export function encodeJson(value: unknown): string {
   try {
     // Most results are plain: the engine's own encoder is fastest for them.
-    if (isPlainJson(value, 0)) return JSON.stringify(value);
+    if (isPlainScalar(value) || isPlainJson(value, 0)) return JSON.stringify(value);
     return encodeFast(value, 0);
   } catch (error) {
     if (!(error instanceof NeedsDetail) && !(error instanceof RangeError)) throw error;

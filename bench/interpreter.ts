@@ -1,0 +1,113 @@
+/**
+ * The phone's column: the bridge host and the byte list codec (interpreterCases.ts) under two
+ * interpreters every machine here has, with the globals Expo installs on the phone
+ * (phoneGlobals.ts). Hermes V1, the phone's engine, has no shell here:
+ * - `node --jitless` runs the bundle as esbuild writes it (classes kept, as Hermes V1 takes
+ *   them); it comes within a few per cent of Hermes V1 on the host's work.
+ * - hermes-engine-cli (Hermes 0.12, `-O` as release bundles are compiled) has no classes: the
+ *   bundle is compiled down first with Expo's Babel preset for Hermes before V1, as Metro did
+ *   for Android. It comes within a few per cent of Hermes V1 on the codec.
+ * Each engine runs the script in a fresh process: one realm, nothing else loaded.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { transformAsync } from '@babel/core';
+import { build } from 'esbuild';
+
+import type { InterpreterFigures } from './interpreterCases';
+
+export interface EngineFigures extends InterpreterFigures {
+  engine: string;
+}
+
+const ROOT = path.join(__dirname, '..');
+const ROUNDS = { calls: 21, bytes: 9 };
+
+async function bundle(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents:
+        // The phone's globals first, as Expo installs them before the app's modules run.
+        "import './bench/phoneGlobals';\n" +
+        "import { runInterpreterCases } from './bench/interpreterCases';\n" +
+        `runInterpreterCases(${JSON.stringify(ROUNDS)});\n`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['main', 'module'],
+    // Optional chaining and the like lowered here; classes are left to Babel (or kept).
+    target: 'es2019',
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** The bundle as Metro compiled it for Hermes before V1: classes and block scopes lowered. */
+async function lowerForHermes0(code: string): Promise<string> {
+  const preset = require.resolve('babel-preset-expo/build/configs/hermes-v0');
+  const result = await transformAsync(code, {
+    babelrc: false,
+    configFile: false,
+    sourceType: 'script',
+    presets: [preset],
+  });
+  if (!result?.code) throw new Error('Babel gave no code');
+  return result.code;
+}
+
+function hermesBinary(): { file: string; release: string } | null {
+  const file = path.join(
+    ROOT,
+    'node_modules/hermes-engine-cli',
+    process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+    'hermes',
+  );
+  const version = spawnSync(file, ['-version'], { encoding: 'utf8' });
+  const release = /Hermes release version: (\S+)/.exec(version.stdout ?? '')?.[1];
+  return release ? { file, release } : null;
+}
+
+function runEngine(engine: string, command: string, args: string[]): EngineFigures {
+  const run = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (run.status !== 0) {
+    throw new Error(`${engine} failed: ${run.stderr || run.stdout || `status ${run.status}`}`);
+  }
+  const line = run.stdout.trim().split('\n').pop() ?? '';
+  return { engine, ...(JSON.parse(line) as InterpreterFigures) };
+}
+
+/** The phone's column: one set of figures per interpreter that runs here. */
+export async function measureInterpreters(): Promise<EngineFigures[]> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvik-interpreter-'));
+  try {
+    const code = await bundle();
+    const modern = path.join(work, 'phone.js');
+    fs.writeFileSync(modern, code);
+    const results = [
+      runEngine(`Node ${process.version} --jitless`, process.execPath, [
+        '--jitless',
+        '--no-warnings',
+        modern,
+      ]),
+    ];
+    const hermes = hermesBinary();
+    if (hermes) {
+      const lowered = path.join(work, 'phone-hermes0.js');
+      fs.writeFileSync(lowered, await lowerForHermes0(code));
+      results.push(
+        runEngine(`Hermes ${hermes.release} (hermes-engine-cli)`, hermes.file, ['-O', lowered]),
+      );
+    }
+    return results;
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
