@@ -2,7 +2,6 @@ import type { AppLifecycleListener, AppLifecycleState } from '../../platform/lif
 import type { WeChatAuthListener, WeChatAuthResponse } from '../../platform/wechat';
 import {
   WECHAT_AUTH_SCOPE,
-  WECHAT_AUTH_STATE,
   WECHAT_LEAVE_TIMEOUT_MS,
   WECHAT_RETURN_GRACE_MS,
   wxAuth,
@@ -17,8 +16,12 @@ const mockPhone = {
   requests: [] as [string, string][],
   responseListeners: new Set<WeChatAuthListener>(),
   lifecycleListeners: new Set<AppLifecycleListener>(),
-  respond(response: WeChatAuthResponse) {
-    [...this.responseListeners].forEach((listener) => listener(response));
+  /** WeChat's answer to the last request, with its state unless the test gives one. */
+  respond(response: Partial<WeChatAuthResponse>) {
+    const state = this.requests.at(-1)?.[1] ?? null;
+    [...this.responseListeners].forEach((listener) =>
+      listener({ state, ...response } as WeChatAuthResponse),
+    );
   },
   lifecycle(state: AppLifecycleState) {
     [...this.lifecycleListeners].forEach((listener) => listener(state));
@@ -46,8 +49,8 @@ jest.mock('../../platform/lifecycle', () => ({
   },
 }));
 
-const APPROVED: WeChatAuthResponse = { errCode: 0, code: '071abc', state: 'state' };
-const CANCELLED: WeChatAuthResponse = { errCode: -2, code: null, state: 'state' };
+const APPROVED = { errCode: 0, code: '071abc' };
+const CANCELLED = { errCode: -2, code: null };
 
 /** Lets the sign-in's awaited steps run (fake timers leave promises alone). */
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -72,14 +75,14 @@ afterEach(() => {
 });
 
 describe('wxAuth', () => {
-  it.each<[string, WeChatAuthResponse, string | null]>([
+  it.each<[string, Partial<WeChatAuthResponse>, string | null]>([
     ['approval gives the code', APPROVED, '071abc'],
     ['a cancel gives null', CANCELLED, null],
-    ['a refusal gives null', { errCode: -4, code: null, state: 'state' }, null],
+    ['a refusal gives null', { errCode: -4, code: null }, null],
   ])('%s', async (_case, response, expected) => {
     const auth = track(wxAuth());
     await settle();
-    expect(mockPhone.requests).toEqual([[WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE]]);
+    expect(mockPhone.requests).toEqual([[WECHAT_AUTH_SCOPE, expect.stringMatching(/^\w{20,}$/)]]);
     mockPhone.respond(response);
     mockPhone.lifecycle('resumed');
     await settle();
@@ -116,17 +119,34 @@ describe('wxAuth', () => {
     expect(auth).toEqual({ settled: true, value: '071abc' });
   });
 
-  it('completes two sign-ins waiting at once with the same answer', async () => {
+  it('takes only an answer that carries its own request’s state', async () => {
+    const auth = track(wxAuth());
+    await settle();
+    const [[, state]] = mockPhone.requests;
+    for (const forged of [null, 'state', '', `${state}x`, state.toUpperCase()]) {
+      mockPhone.respond({ ...APPROVED, code: 'forged', state: forged });
+    }
+    await settle();
+    expect(auth.settled).toBe(false);
+    mockPhone.respond(APPROVED);
+    await settle();
+    expect(auth).toEqual({ settled: true, value: '071abc' });
+  });
+
+  it('sends each request its own state; an answer goes to its request alone', async () => {
     const first = track(wxAuth());
     const second = track(wxAuth());
     await settle();
-    expect(mockPhone.requests).toHaveLength(2);
+    const states = mockPhone.requests.map(([, state]) => state);
+    expect(new Set(states).size).toBe(2);
+    // WeChat answers the request it shows, the later one; the earlier ends once the app is back.
     mockPhone.respond(APPROVED);
+    mockPhone.lifecycle('resumed');
     await settle();
-    expect([first, second]).toEqual([
-      { settled: true, value: '071abc' },
-      { settled: true, value: '071abc' },
-    ]);
+    expect(second).toEqual({ settled: true, value: '071abc' });
+    expect(first.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(WECHAT_RETURN_GRACE_MS);
+    expect(first).toEqual({ settled: true, value: null });
   });
 
   it('gives null when the request cannot be handed to WeChat', async () => {

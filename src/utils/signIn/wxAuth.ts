@@ -1,8 +1,8 @@
 import { subscribeAppLifecycle } from '../../platform/lifecycle';
 import { weChat, type WeChatAuthResponse } from '../../platform/wechat';
+import { randomToken } from '../randomToken';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
-export const WECHAT_AUTH_STATE = 'state';
 
 /**
  * How long after the app is back in the foreground a response may still arrive. WeChat hands
@@ -29,12 +29,14 @@ export function authCode(response: WeChatAuthResponse): string | null {
  * Signs in with WeChat: sends the authorisation request and waits for WeChat's answer. Gives
  * the code on approval, null otherwise, and never waits for ever: null at once when WeChat is
  * not installed or the request cannot be handed over, and null when the app is back in front
- * and no answer follows within the grace period. Every response reaches every sign-in that is
- * waiting, so two at once complete with the same answer.
+ * and no answer follows within the grace period. Each request carries a random state, and only
+ * an answer that carries the same state is taken: any other (an answer to another request, or
+ * one that another app made up and sent to the app's entry activity) is ignored.
  */
 export async function wxAuth(): Promise<string | null> {
   if (!(await weChat.isWeChatInstalledAsync())) return null;
 
+  const state = randomToken();
   return new Promise<string | null>((resolve) => {
     let done = false;
     let wentAway = false;
@@ -49,7 +51,9 @@ export async function wxAuth(): Promise<string | null> {
       resolve(code);
     };
 
-    const stopListening = weChat.addAuthResponseListener((response) => finish(authCode(response)));
+    const stopListening = weChat.addAuthResponseListener((response) => {
+      if (response.state === state) finish(authCode(response));
+    });
     // Watched before the request is sent: opening WeChat may pause the app at once.
     const stopWatching = subscribeAppLifecycle((state) => {
       if (state === 'paused') {
@@ -64,7 +68,7 @@ export async function wxAuth(): Promise<string | null> {
       if (!wentAway) finish(null);
     }, WECHAT_LEAVE_TIMEOUT_MS);
 
-    weChat.sendAuthRequestAsync(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE).then(
+    weChat.sendAuthRequestAsync(WECHAT_AUTH_SCOPE, state).then(
       (handedOver) => {
         if (!handedOver) finish(null);
       },
