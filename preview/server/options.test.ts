@@ -62,8 +62,11 @@ describe('parsePreviewArgs', () => {
   it.each([
     [['--port', '65536'], /--port must be a number from 0 to 65535/],
     [['--port', '80a'], /--port must be a number/],
-    [['--port', '-1'], /argument is ambiguous|--port/],
-    [['--port'], /argument missing/],
+    [['--port', '-1'], /^--port must be a number from 0 to 65535, got "-1"$/],
+    [['--web-port', '-1'], /^--web-port must be a number from 0 to 65535, got "-1"$/],
+    [['--port'], /^--port needs a value$/],
+    [['--port', '--no-open'], /^--port needs a value$/],
+    [['--probe', '-h'], /^--probe needs a value$/],
     [['--web-port', 'x'], /--web-port must be a number from 0 to 65535/],
     [['--port', '9000', '--web-port', '9000'], /--web-port must differ from --port/],
     [['--probe', '8.8.8.8'], /--probe must be HOST:PORT/],

@@ -109,6 +109,44 @@ function parseSentryDsn(text: string): string {
   return text;
 }
 
+/** The options that take a value, as `parseArgs` is told below. */
+const VALUE_OPTIONS = [
+  'port',
+  'web-port',
+  'probe',
+  'app-config',
+  'web-dir',
+  'web-origin',
+  'missing-channel',
+  'sentry-dsn',
+  'notifications',
+];
+
+/**
+ * The command line with each value written onto its option (`--port=-1`), so that every value
+ * reaches the option's own check: `parseArgs` takes a value that starts with a dash for a
+ * missing one. An option with no value after it is refused here, by its name.
+ */
+function attachValues(argv: readonly string[]): string[] {
+  const joined: string[] = [];
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const name = arg.startsWith('--') ? arg.slice(2) : '';
+    if (!VALUE_OPTIONS.includes(name)) {
+      joined.push(arg);
+      continue;
+    }
+    const value = argv[i + 1];
+    // A negative number is a value (to be refused by its option); any other dash starts an option.
+    if (value === undefined || (value.startsWith('-') && !/^-\d/.test(value))) {
+      throw new UsageError(`--${name} needs a value`);
+    }
+    joined.push(`${arg}=${value}`);
+    i += 1;
+  }
+  return joined;
+}
+
 /** Reads the preview's command line; throws `UsageError` for anything it cannot use. */
 export function parsePreviewArgs(
   argv: readonly string[],
@@ -117,7 +155,7 @@ export function parsePreviewArgs(
   let values: Record<string, string | boolean | string[] | undefined>;
   try {
     ({ values } = parseArgs({
-      args: [...argv],
+      args: attachValues(argv),
       strict: true,
       allowPositionals: false,
       options: {
