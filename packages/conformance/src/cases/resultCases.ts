@@ -133,6 +133,25 @@ export const resultCases: ConformanceCase[] = [
     15_000,
   ),
   core(
+    'playAudioByBytes/same-key',
+    'playAudioByBytes',
+    'a newer sound on the same key stops the one playing, which gives null early',
+    async (page) => {
+      const long = await page.start('playAudioByBytes', silentWav(8), 'audio/wav', 'conformance');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const short = await page.start(
+        'playAudioByBytes',
+        silentWav(0.1),
+        'audio/wav',
+        'conformance',
+      );
+      // Well before the 8 s the first sound would take to the end.
+      expectResult(await long.outcome(4_000), null);
+      expectResult(await short.outcome(4_000), null);
+    },
+    15_000,
+  ),
+  core(
     'playAudioByBytes/no-audio',
     'playAudioByBytes',
     'playAudioByBytes of bytes that are no sound is refused',
