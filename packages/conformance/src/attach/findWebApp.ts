@@ -1,6 +1,6 @@
 import type { Browser, Frame } from 'playwright-core';
 
-import { delay } from '../run/withTimeout';
+import { delay, withTimeout } from '../run/withTimeout';
 import { WebAppDocument } from './webAppDocument';
 
 export interface FindWebAppOptions {
@@ -23,15 +23,16 @@ function allFrames(browser: Browser): Frame[] {
 
 async function factsOf(frame: Frame): Promise<FrameFacts | null> {
   try {
-    return await Promise.race([
+    return await withTimeout(
       frame.evaluate(
         `({ origin: location.origin, url: location.href,
             bridge: typeof (window.morvikBridge && window.morvikBridge.callHandler) === 'function' })`,
       ) as Promise<FrameFacts>,
-      delay(2_000).then(() => null),
-    ]);
+      2_000,
+      'busy',
+    );
   } catch {
-    // A frame that navigates or closes while it is asked is no candidate.
+    // A frame that navigates, closes or stays busy while it is asked is no candidate.
     return null;
   }
 }
