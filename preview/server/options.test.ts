@@ -1,4 +1,4 @@
-import { parsePreviewArgs, UsageError, type PreviewCliDefaults } from './options';
+import { parsePreviewArgs, usage, UsageError, type PreviewCliDefaults } from './options';
 
 const defaults: PreviewCliDefaults = {
   probe: { host: '8.8.8.8', port: 53 },
@@ -57,6 +57,16 @@ describe('parsePreviewArgs', () => {
 
   it('asks for the usage text with --help whatever else is given', () => {
     expect(parsePreviewArgs(['--port', '1', '--help'], defaults)).toEqual({ help: true });
+  });
+
+  it('asks for the version line with --version, before checking other options', () => {
+    expect(parsePreviewArgs(['--version', '--port', 'x'], defaults)).toEqual({
+      help: false,
+      version: true,
+    });
+    expect(usage({ ...defaults, command: 'npx morvik-preview [options]' })).toMatch(
+      /^Usage: npx morvik-preview \[options\]\n[\s\S]*--version /,
+    );
   });
 
   it.each([

@@ -2,6 +2,7 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import { startPreviewServer } from '../server/server';
 import { proxyUpgrades } from './proxyUpgrade';
 
 const servers: http.Server[] = [];
@@ -143,5 +144,16 @@ describe('WebSocket upgrades on the web app’s origin', () => {
     await new Promise((resolve) => closed.close(resolve));
     const port = await previewFor(`http://127.0.0.1:${deadPort}`);
     await expect(upgrade(port, '/')).resolves.toMatchObject({ status: 502 });
+  });
+
+  it('on the preview’s web origin, and closing the preview ends the carried sockets', async () => {
+    const target = await echoTarget();
+    const preview = await startPreviewServer({ webOrigin: target.origin, log: () => undefined });
+    const outcome = await upgrade(Number(new URL(preview.webUrl).port), '/hmr');
+    if (!('upgraded' in outcome)) throw new Error(`not upgraded: ${outcome.status}`);
+    const ended = new Promise((resolve) => outcome.socket.once('close', resolve));
+    await preview.close();
+    await ended;
+    expect(target.handshakes).toHaveLength(1);
   });
 });
