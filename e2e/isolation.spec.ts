@@ -417,6 +417,11 @@ test.describe('the back key follows the webview’s history in every order of or
 
   for (const [name, walk] of walks) {
     test(name, async ({ page, startPreview, tcpListener }, testInfo) => {
+      // The exit hint's toast fades on the JS driver: react-native-web has no native one.
+      const driverWarnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('useNativeDriver')) driverWarnings.push(message.text());
+      });
       const server = await startPreview({ probe: tcpListener });
       const other = http.createServer((request, response) => {
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
@@ -484,6 +489,7 @@ test.describe('the back key follows the webview’s history in every order of or
           }
         }
         await snap(page, testInfo, 'exit-hint-after-the-walk');
+        expect(driverWarnings).toEqual([]);
       } finally {
         releaseScript();
         other.closeAllConnections();
