@@ -78,9 +78,15 @@ export const resultCases: ConformanceCase[] = [
       expectShape('getRegistrationID', await page.call('getRegistrationID'));
     },
   ),
-  core('homewidget', 'homewidget', 'homewidget gives an empty map', async (page) => {
-    expectResult(await page.call('homewidget'), {});
-  }),
+  core(
+    'homewidget',
+    'homewidget',
+    'homewidget gives an empty map, whatever it is passed',
+    async (page) => {
+      expectResult(await page.call('homewidget'), {});
+      expectResult(await page.call('homewidget', 'extra', 1, [2], { three: 3 }), {});
+    },
+  ),
   core('editor.focus', 'editor.focus', 'editor.focus gives true', async (page) => {
     const outcome = await page.call('editor.focus');
     await page.call('editor.blur');
@@ -135,9 +141,13 @@ export const resultCases: ConformanceCase[] = [
   core(
     'playAudioByBytes/same-key',
     'playAudioByBytes',
-    'a newer sound on the same key stops the one playing, which gives null early',
+    'a newer sound on the same key stops the one playing (which gives null early); other calls go on meanwhile',
     async (page) => {
       const long = await page.start('playAudioByBytes', silentWav(8), 'audio/wav', 'conformance');
+      // A command that waits holds up no later one.
+      const asked = Date.now();
+      expectResult(await page.call('has', 'has'), true);
+      check(Date.now() - asked < 2_000, 'a call waited for the sound playing before it');
       await new Promise((resolve) => setTimeout(resolve, 500));
       const short = await page.start(
         'playAudioByBytes',
