@@ -8,7 +8,7 @@ import { webOriginRule } from '../../address';
 import { buildAsyncCallScript, buildBridgePageScript } from '../../bridge/protocol/pageScript';
 import { receiveScript } from '../../bridge/protocol/replyScript';
 import { mayLoadInWebView } from './navigationPolicy';
-import { randomToken } from '../../utils/randomToken';
+import { randomToken } from '../../bridge/protocol/randomToken';
 import type { PlatformWebViewProps, WebViewController, WebViewSettings } from './types';
 import { isWebViewInspectable } from './webContentsDebugging';
 

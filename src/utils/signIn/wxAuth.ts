@@ -1,6 +1,6 @@
 import { subscribeAppLifecycle } from '../../platform/lifecycle';
 import { weChat, type WeChatAuthResponse } from '../../platform/wechat';
-import { randomToken } from '../randomToken';
+import { randomToken } from '../../bridge/protocol/randomToken';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
