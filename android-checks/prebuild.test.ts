@@ -332,6 +332,12 @@ describe('expo prebuild --platform android', () => {
     expect(
       queries?.flatMap((query) => query.package ?? []).map((item) => item.$['android:name']),
     ).toContain('com.tencent.mm');
+    // Android takes an alias's target only from an activity declared before it.
+    const xml = project.read('app/src/main/AndroidManifest.xml') ?? '';
+    expect(xml.indexOf(`<activity android:name="${target?.$['android:name']}"`)).toBeGreaterThan(0);
+    expect(xml.indexOf(`<activity android:name="${target?.$['android:name']}"`)).toBeLessThan(
+      xml.indexOf('<activity-alias'),
+    );
     // The alias's target is the module's class, in the package its name says.
     const targetClass = String(target?.$['android:name']);
     const source = path.join(
