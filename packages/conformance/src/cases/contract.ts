@@ -7,11 +7,15 @@ import {
   callbackArgsProblem,
   commandContract,
   resultProblem,
+  schemas,
 } from '../../../bridge/src/contract';
 
 export type CommandName = keyof typeof commandContract;
 
 /** Every command, in the app's table order. */
 export const COMMANDS = Object.keys(commandContract) as CommandName[];
+
+/** Every haptic the contract names. */
+export const HAPTIC_TYPES: readonly string[] = schemas.hapticType.options;
 
 export { argsProblem, callbackArgsProblem, resultProblem };

@@ -87,6 +87,17 @@ export const deviceCases: ConformanceCase[] = [
     },
   ),
   interactive(
+    'pickImage/camera',
+    'pickImage',
+    'pickImage with the camera gives the photo taken',
+    async (page) => {
+      const taking = await page.start('pickImage', { camera: true });
+      await page.act('camera.take');
+      const photo = expectShape('pickImage', await taking.outcome(60_000));
+      check(photo !== null, 'expected the photo, got null');
+    },
+  ),
+  interactive(
     'openAppSettings',
     'openAppSettings',
     'openAppSettings gives true and opens them',

@@ -1,4 +1,5 @@
 import type { ConformanceCase } from './case';
+import { HAPTIC_TYPES } from './contract';
 import { check, expectRejected, expectResult, expectShape, resolved } from './expect';
 import { silentWav } from './silentWav';
 
@@ -51,9 +52,9 @@ export const resultCases: ConformanceCase[] = [
   core(
     'vibrate',
     'vibrate',
-    'vibrate gives null for a type, null and an unknown type',
+    'vibrate gives null for every type, null and an unknown type',
     async (page) => {
-      for (const type of ['light', null, 'no-such-haptic']) {
+      for (const type of [...HAPTIC_TYPES, null, 'no-such-haptic']) {
         expectShape('vibrate', await page.call('vibrate', type));
       }
     },

@@ -11,6 +11,7 @@ export type DeviceAction =
   | 'appSettings.close'
   | 'picker.pick'
   | 'picker.cancel'
+  | 'camera.take'
   | 'app.background'
   | 'app.resume'
   | 'keyboard.open'
@@ -37,6 +38,7 @@ export const ACTION_INSTRUCTIONS: Record<DeviceAction, string> = {
   'appSettings.close': "Leave the app's system settings page and go back to the app.",
   'picker.pick': 'Pick any photo in the photo picker.',
   'picker.cancel': 'Close the photo picker without picking (back).',
+  'camera.take': 'Take a photo with the camera and accept it.',
   'app.background': 'Press the home key (the app goes to the background).',
   'app.resume': 'Open the app again from the recent apps.',
   'keyboard.open': 'Tap a text field of the page so that the on-screen keyboard opens.',

@@ -37,6 +37,7 @@ export function previewDriver(devicePage: Page): DeviceDriver {
     'appSettings.close': () => clickWhenShown(id('app-settings-close')),
     'picker.pick': () => clickWhenShown(id('picker-sample-0')),
     'picker.cancel': () => clickWhenShown(id('picker-cancel')),
+    'camera.take': () => clickWhenShown(id('picker-take-photo')),
     'app.background': () => clickWhenShown(id('device-background')),
     'app.resume': () => clickWhenShown(id('device-resume')),
     'keyboard.open': async () => {
