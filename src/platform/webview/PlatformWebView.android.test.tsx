@@ -136,7 +136,7 @@ describe('the bridge on the Android transport', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([settled, lines]).toEqual(['pending', []]);
     // The new document's start gives the call up; the old page's late answer finds nothing.
-    webView.onLoadStart({ nativeEvent: { url: 'https://evil.example/page' } });
+    webView.onLoadStart({ nativeEvent: { url: 'https://evil.example/page', loading: true } });
     post(
       { kind: 'evalResult', id, value: '{"streak":1}', error: null },
       'https://app.morvik.example',
@@ -199,6 +199,38 @@ describe('the Android webview across its life', () => {
     expect(nativeProps().source).toEqual({ uri: 'https://app.morvik.example/other' });
     expect(mockMounts.count).toBe(1);
     expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives up the page's calls for a new document or a failed load, not for a same-document navigation", () => {
+    const controller = onCreated.mock.calls[0][0] as WebViewController;
+    const signals: AbortSignal[] = [];
+    controller.addJavaScriptHandler('wait', (_args, { signal }) => {
+      signals.push(signal);
+      return new Promise(() => undefined);
+    });
+    const page = vm.createContext({ console: { log: () => undefined } });
+    vm.runInContext('var window = globalThis;', page);
+    Object.assign(page, {
+      ReactNativeWebView: {
+        postMessage: (data: string) =>
+          nativeProps().onMessage({
+            nativeEvent: { data, sourceOrigin: 'https://app.morvik.example', isMainFrame: true },
+          }),
+      },
+    });
+    mockPage.inject = (script) => vm.runInContext(script, page);
+    vm.runInContext(nativeProps().injectedJavaScriptBeforeContentLoaded, page);
+    const call = () => vm.runInContext('morvikBridge.callHandler("wait")', page);
+    const url = 'https://app.morvik.example/deck';
+
+    call();
+    act(() => nativeProps().onLoadStart({ nativeEvent: { url, loading: false, canGoBack: true } }));
+    expect(signals[0].aborted).toBe(false);
+    act(() => nativeProps().onLoadStart({ nativeEvent: { url, loading: true, canGoBack: true } }));
+    expect(signals[0].aborted).toBe(true);
+    call();
+    act(() => nativeProps().onError({ nativeEvent: { url, code: -2, description: 'offline' } }));
+    expect(signals[1].aborted).toBe(true);
   });
 
   it('reports every visited-history change, a reload of the same address included', () => {

@@ -161,12 +161,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
       // The library sends its load start from WebViewClient.doUpdateVisitedHistory alone: each
-      // one is a visited-history change, a reload of the same address included.
+      // one is a visited-history change, a reload of the same address included. A new document
+      // is still loading then (`loading`: the progress is below 100) and the old one's calls
+      // are given up; a same-document navigation of a loaded page (pushState, a fragment)
+      // keeps the page, and its calls go on, as in the preview.
       onLoadStart={(event) => {
-        hostRef.current?.host.abandonPendingCalls();
+        if (event.nativeEvent.loading) hostRef.current?.host.abandonPendingCalls();
         if (event.nativeEvent.url)
           propsRef.current.onUpdateVisitedHistory(event.nativeEvent.url, false);
       }}
+      // A failed load leaves an error page in place of the document, reported as not loading.
+      onError={() => hostRef.current?.host.abandonPendingCalls()}
       onRenderProcessGone={() => {
         // No address now: the return to the foreground loads the start address, into a new webview.
         navigationRef.current = { url: null, canGoBack: false };
