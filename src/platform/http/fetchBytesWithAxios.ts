@@ -52,7 +52,7 @@ export const fetchBytesWithAxios: FetchBytes = async ({
       throw toHttpError(error);
     });
   const failure = transportFailureOf(response.headers);
-  if (failure) throw failure;
+  if (failure) throw failure.kind === 'tooLarge' ? bodyTooLarge(maxBodyBytes) : failure;
   const body = bodyBytes(response.data);
   if (body.byteLength > maxBodyBytes) throw bodyTooLarge(maxBodyBytes);
   const contentType = response.headers['content-type'];

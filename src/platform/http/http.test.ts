@@ -2,6 +2,7 @@ import * as http from 'http';
 import type { AddressInfo } from 'net';
 
 import { createHttpClient, fetchBytesAsync, HttpError, type HttpErrorKind } from '.';
+import { BODY_LIMIT_HEADER, withBodyLimitHeader } from './bodyLimit';
 import { transportFailureOf } from './transportFailure';
 
 type Route = (response: http.ServerResponse) => void;
@@ -32,6 +33,11 @@ const routes: Record<string, Route> = {
   // What modules/morvik-http answers on Android for a sixth redirect.
   '/redirect-limit-on-android': (response) => {
     response.writeHead(599, { 'X-Morvik-Transport-Failure': 'too-many-redirects' });
+    response.end();
+  },
+  // What it answers for a body over the bound the request carried.
+  '/body-limit-on-android': (response) => {
+    response.writeHead(599, { 'X-Morvik-Transport-Failure': 'body-too-large' });
     response.end();
   },
   '/redirect': (response) => {
@@ -123,8 +129,25 @@ describe("the Android transport's failure reports", () => {
     });
   });
 
+  it('turns a body over the bound into kind "tooLarge" with the bound the request gave', async () => {
+    const url = `${origin}/body-limit-on-android`;
+    await expect(
+      fetchBytesAsync({ url, headers: {}, maxRedirects: 5, maxBodyBytes: 1024 }),
+    ).rejects.toMatchObject({
+      kind: 'tooLarge',
+      message: 'the response body is longer than 1024 bytes',
+    });
+  });
+
+  it('hands the module the bound in a header of its own', () => {
+    const request = { url: 'https://x/', headers: { A: 'b' }, maxRedirects: 5, maxBodyBytes: 7 };
+    expect(withBodyLimitHeader(request).headers).toEqual({ A: 'b', [BODY_LIMIT_HEADER]: '7' });
+    expect(BODY_LIMIT_HEADER).toBe('X-Morvik-Body-Limit');
+  });
+
   it.each([
     [{ 'x-morvik-transport-failure': 'too-many-redirects' }, 'tooManyRedirects'],
+    [{ 'x-morvik-transport-failure': 'body-too-large' }, 'tooLarge'],
     [{ 'X-Morvik-Transport-Failure': 'too-many-redirects' }, 'tooManyRedirects'],
     [{ 'x-morvik-transport-failure': 'something-new' }, 'other'],
     [{ 'x-morvik-transport-failure': 'toString' }, 'other'],

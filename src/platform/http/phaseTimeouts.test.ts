@@ -3,7 +3,8 @@ import * as http from 'http';
 import type { AddressInfo } from 'net';
 import { requireOptionalNativeModule } from 'expo';
 
-import { createHttpClient } from './index.android';
+import { BODY_LIMIT_HEADER } from './bodyLimit';
+import { createHttpClient, fetchBytesAsync } from './index.android';
 import { encodePhaseTimeouts, PHASE_TIMEOUTS_HEADER } from './phaseTimeouts';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
@@ -58,5 +59,31 @@ describe('phase time-outs on Android', () => {
     [{ connectMs: 1.6, sendMs: -5, receiveMs: Number.NaN }, 'connect=2;send=0;receive=0'],
   ])('are written as the module reads them: %j', (timeouts, text) => {
     expect(encodePhaseTimeouts(timeouts)).toBe(text);
+  });
+});
+
+describe('the body bound on Android', () => {
+  it.each([
+    ['with the module', {}, '1024'],
+    ['without it', null, undefined],
+  ])('travels to the networking module in its header %s', async (_case, module, header) => {
+    jest.mocked(requireOptionalNativeModule).mockReturnValue(module);
+    await fetchBytesAsync({
+      url: `${baseURL}/x`,
+      headers: {},
+      maxRedirects: 0,
+      maxBodyBytes: 1024,
+    });
+    expect(received[BODY_LIMIT_HEADER.toLowerCase()]).toBe(header);
+  });
+
+  it('uses the header name and failure kind the module reads and writes', () => {
+    const kotlin = fs.readFileSync(
+      `${__dirname}/../../../modules/morvik-http/android/src/main/java/com/morvik/http/BodyLimit.kt`,
+      'utf8',
+    );
+    expect(kotlin).toContain(`const val BODY_LIMIT_HEADER = "${BODY_LIMIT_HEADER}"`);
+    // The failure report's kind, as transportFailure.ts reads it.
+    expect(kotlin).toContain('const val BODY_TOO_LARGE = "body-too-large"');
   });
 });

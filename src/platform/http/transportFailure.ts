@@ -10,6 +10,7 @@ export const TRANSPORT_FAILURE_HEADER = 'x-morvik-transport-failure';
 
 const FAILURES: Readonly<Record<string, () => HttpError>> = {
   'too-many-redirects': () => new HttpError('Too many redirects', 'tooManyRedirects'),
+  'body-too-large': () => new HttpError('the response body is longer than its bound', 'tooLarge'),
 };
 
 /** The failure an answer's headers report, or null for a real answer. */

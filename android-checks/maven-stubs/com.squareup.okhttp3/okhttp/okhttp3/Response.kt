@@ -7,6 +7,11 @@ class Response private constructor() : Closeable {
   val code: Int
     get() = throw UnsupportedOperationException("Stub!")
 
+  val body: ResponseBody?
+    get() = throw UnsupportedOperationException("Stub!")
+
+  fun peekBody(byteCount: Long): ResponseBody = throw UnsupportedOperationException("Stub!")
+
   @JvmOverloads
   fun header(name: String, defaultValue: String? = null): String? = throw UnsupportedOperationException("Stub!")
 

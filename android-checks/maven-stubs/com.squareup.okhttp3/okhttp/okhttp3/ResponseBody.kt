@@ -3,6 +3,8 @@ package okhttp3
 import java.io.Closeable
 
 abstract class ResponseBody : Closeable {
+  abstract fun contentLength(): Long
+
   companion object {
     @JvmStatic
     @JvmName("create")
