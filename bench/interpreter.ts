@@ -78,7 +78,9 @@ function hermesBinary(): { file: string; release: string } | null {
 function runEngine(engine: string, command: string, args: string[]): EngineFigures {
   const run = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   if (run.status !== 0) {
-    throw new Error(`${engine} failed: ${run.stderr || run.stdout || `status ${run.status}`}`);
+    // The engine's own warnings quote whole lines of the bundle: only the end says what failed.
+    const said = (run.stderr || run.stdout || `status ${run.status}`).slice(-2000);
+    throw new Error(`${engine} failed: …${said}`);
   }
   const line = run.stdout.trim().split('\n').pop() ?? '';
   return { engine, ...(JSON.parse(line) as InterpreterFigures) };

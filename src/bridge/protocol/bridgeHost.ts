@@ -11,6 +11,7 @@ import { encodeJson } from './encodeJson';
 import { areParameterNames } from './pageScript';
 import { mayCallApp, type BridgeSender } from './senderRule';
 import type {
+  BridgeCall,
   BridgeTrafficObserver,
   CallAsyncJavaScriptResult,
   ConsoleMessage,
@@ -64,16 +65,6 @@ type IncomingMessage =
   | { kind: 'console'; lines: ConsoleMessage[]; token?: unknown };
 
 const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
-
-/** A message's JSON text (Android's transport) read within the bounds, or undefined. */
-function readMessageText(text: string, fewOpenings: boolean): unknown {
-  if (text.length > MAX_MESSAGE_LENGTH || (!fewOpenings && nestsTooDeep(text))) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * A message of the page script, as read from its text (Android) or as posted (the preview);
@@ -142,6 +133,8 @@ export class BridgeHost {
   private disposed = false;
   /** Aborted when the current document goes: the signal of the calls it made. */
   private documentCalls = new AbortController();
+  /** What every handler of the current document's calls gets: made once per document. */
+  private callContext: BridgeCall = { signal: this.documentCalls.signal };
   private ruledOrigin: string | null | undefined = undefined;
   private ruledAllowed = false;
 
@@ -165,8 +158,14 @@ export class BridgeHost {
     // text that does, and holds no `\u` escape, carries arguments that do too.
     let argsFewOpenings = false;
     if (typeof data === 'string') {
+      // Written out (and below): on the phone's interpreter each call on this path costs.
       const fewOpenings = hasFewOpenings(data);
-      value = readMessageText(data, fewOpenings);
+      if (data.length > MAX_MESSAGE_LENGTH || (!fewOpenings && nestsTooDeep(data))) return;
+      try {
+        value = JSON.parse(data);
+      } catch {
+        return;
+      }
       argsFewOpenings = fewOpenings && data.indexOf('\\u') < 0;
     }
     const message = messageOf(value);
@@ -180,7 +179,7 @@ export class BridgeHost {
     ) {
       return;
     }
-    const allowed = this.mayCall(sender);
+    const allowed = sender.origin === this.ruledOrigin ? this.ruledAllowed : this.mayCall(sender);
     if (message.kind === 'call') return this.answerCall(message, allowed, argsFewOpenings);
     if (!allowed) return;
     if (message.kind === 'console') {
@@ -219,7 +218,7 @@ export class BridgeHost {
     try {
       const args = parseCallArguments(message.args, argsFewOpenings);
       const handler = this.handlers.get(message.name);
-      value = handler ? handler(args, { signal: this.documentCalls.signal }) : null;
+      value = handler ? handler(args, this.callContext) : null;
     } catch (e) {
       this.finishCall(message, null, errorText(e), traffic);
       return;
@@ -236,7 +235,8 @@ export class BridgeHost {
         (e: unknown) => this.finishCall(message, null, errorText(e), traffic),
       );
     }
-    // encodeAndFinish, written out: one call fewer on every call's path.
+    // encodeAndFinish and, with the inspector closed, finishCall written out: on the phone's
+    // interpreter every call on this path costs.
     let result: string | null = null;
     let error: string | null = null;
     try {
@@ -244,7 +244,8 @@ export class BridgeHost {
     } catch (e) {
       error = errorText(e);
     }
-    this.finishCall(message, result, error, traffic);
+    if (traffic) this.finishCall(message, result, error, traffic);
+    else if (!this.disposed) this.options.transport.reply({ id: message.id, result, error });
   }
 
   private trafficStart(): TrafficStart {
@@ -382,6 +383,7 @@ export class BridgeHost {
     for (const id of [...this.pendingCalls.keys()]) this.settle(id, null);
     this.documentCalls.abort();
     this.documentCalls = new AbortController();
+    this.callContext = { signal: this.documentCalls.signal };
   }
 
   dispose(): void {

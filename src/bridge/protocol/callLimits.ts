@@ -17,22 +17,6 @@ const BACKSLASH = 0x5c;
 const OPEN_LIST = 0x5b;
 const OPEN_MAP = 0x7b;
 
-/**
- * Whether the text holds more than `limit` opening brackets, inside texts or not: a text with no
- * more cannot nest deeper. Native searches only, and at most `limit + 1` of them per bracket,
- * so a call's text (a few brackets, or a megabyte list with two) is never read in JavaScript.
- */
-function hasMoreOpenersThan(text: string, limit: number): boolean {
-  let count = 0;
-  for (let at = text.indexOf('['); at >= 0; at = text.indexOf('[', at + 1)) {
-    if (++count > limit) return true;
-  }
-  for (let at = text.indexOf('{'); at >= 0; at = text.indexOf('{', at + 1)) {
-    if (++count > limit) return true;
-  }
-  return false;
-}
-
 /** Where the JSON text that opens at `open` closes, or -1 when it runs to the end. */
 function closingQuote(text: string, open: number): number {
   for (let at = text.indexOf('"', open + 1); at >= 0; at = text.indexOf('"', at + 1)) {
@@ -70,11 +54,20 @@ function nestsDeeperThan(text: string, limit: number): boolean {
 }
 
 /**
- * Whether a text holds at most 64 opening brackets, so cannot nest deeper. A message that does,
- * and holds no `\u` escape, carries arguments that do too: theirs are among its own.
+ * Whether a text holds at most 64 opening brackets, inside texts or not, so cannot nest deeper.
+ * Native searches only, at most 65 of them per bracket, so a call's text (a few brackets, or a
+ * megabyte list with two) is never read in JavaScript. A message that holds few, and no `\u`
+ * escape, carries arguments that hold few too: theirs are among its own.
  */
 export function hasFewOpenings(text: string): boolean {
-  return !hasMoreOpenersThan(text, MAX_JSON_DEPTH);
+  let count = 0;
+  for (let at = text.indexOf('['); at >= 0; at = text.indexOf('[', at + 1)) {
+    if (++count > MAX_JSON_DEPTH) return false;
+  }
+  for (let at = text.indexOf('{'); at >= 0; at = text.indexOf('{', at + 1)) {
+    if (++count > MAX_JSON_DEPTH) return false;
+  }
+  return true;
 }
 
 /** Whether brackets outside texts nest deeper than the bound (see `nestsDeeperThan`). */

@@ -137,7 +137,10 @@ function encodeDetailed(value: unknown): string {
 export function encodeJson(value: unknown): string {
   try {
     // Most results are plain: the engine's own encoder is fastest for them.
-    if (isPlainScalar(value) || isPlainJson(value, 0)) return JSON.stringify(value);
+    if (typeof value === 'boolean' || typeof value === 'string' || value === null) {
+      return JSON.stringify(value);
+    }
+    if (isPlainJson(value, 0)) return JSON.stringify(value);
     return encodeFast(value, 0);
   } catch (error) {
     if (!(error instanceof NeedsDetail) && !(error instanceof RangeError)) throw error;
