@@ -175,6 +175,10 @@ describe('the Android webview across its life', () => {
   it('mounts a new webview, with a new bridge, when the resume loads after the renderer is gone', async () => {
     const first = onCreated.mock.calls[0][0] as WebViewController;
     const firstScript = nativeProps().injectedJavaScriptBeforeContentLoaded;
+    // The page turned the swipe gestures off on the old webview.
+    await act(() =>
+      first.setSettings({ allowsBackForwardNavigationGestures: false, isInspectable: false }),
+    );
     act(() =>
       nativeProps().onNavigationStateChange({
         url: 'https://app.morvik.example/deck',
@@ -191,6 +195,7 @@ describe('the Android webview across its life', () => {
     expect(onCreated.mock.calls[1][0]).not.toBe(first);
     expect(nativeProps().source).toEqual({ uri: 'https://app.morvik.example/' });
     expect(nativeProps().injectedJavaScriptBeforeContentLoaded).not.toBe(firstScript);
+    expect(nativeProps().allowsBackForwardNavigationGestures).toBe(true);
   });
 
   it('keeps its webview for a load while the renderer lives', async () => {

@@ -120,6 +120,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       return;
     }
     rendererGoneRef.current = false;
+    // A new webview starts from the initial settings, as any new one does.
+    setSettingsState(propsRef.current.initialSettings);
     setInstance((current) => newInstance(current.key + 1, url, propsRef.current));
   }, []);
 
