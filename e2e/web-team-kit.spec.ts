@@ -29,10 +29,13 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await Promise.all(servers.map((server) => server.stop()));
-  await probe?.close();
-  for (const dir of [project, packs]) {
-    if (dir) await fs.rm(dir, { recursive: true, force: true });
+  try {
+    await Promise.all(servers.map((server) => server.stop()));
+    await probe?.close();
+  } finally {
+    for (const dir of [project, packs]) {
+      if (dir) await fs.rm(dir, { recursive: true, force: true });
+    }
   }
 });
 
@@ -61,6 +64,31 @@ test('Vite builds the page, with the SDK and its contract checker in one small s
   expect(text).toContain('Invalid type');
   // The schema library is cut to what the page's checks use.
   expect(text.length).toBeLessThan(40_000);
+});
+
+test('morvik-preview serves the built page from --web-dir', async ({ page }) => {
+  const preview = await startServer(
+    project,
+    [
+      'morvik-preview',
+      '--web-dir',
+      'dist',
+      '--port',
+      '0',
+      '--probe',
+      `${probe.host}:${probe.port}`,
+      '--no-open',
+    ],
+    /^Preview: (\S+)$/m,
+  );
+  servers.push(preview);
+  await page.goto(preview.url);
+  await appLocator(page).getByTestId('agreement-accept').click();
+  await expect(webviewLocator(page).locator('#answers')).toContainText('"hasFetch": true', {
+    timeout: 30_000,
+  });
+  await expect(webviewLocator(page).locator('#message')).toHaveText('first version');
+  await preview.stop();
 });
 
 test('the SDK loads from both module systems in Node', async () => {

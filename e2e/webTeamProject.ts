@@ -49,8 +49,9 @@ export async function pack(name: 'bridge' | 'preview', into: string): Promise<st
     ['pack', '--json', '--pack-destination', into],
     path.join(repoRoot, 'packages', name),
   );
-  // The JSON comes last: the package's build may print before it.
-  const listing = JSON.parse(stdout.slice(stdout.indexOf('['))) as { filename: string }[];
+  // The JSON listing comes last, from a line of its own: the package's build may print before it.
+  const start = stdout.search(/^\[$/m);
+  const listing = JSON.parse(stdout.slice(start)) as { filename: string }[];
   return path.join(into, listing[0].filename);
 }
 
@@ -101,17 +102,26 @@ export async function startServer(
     env: PLAIN_OUTPUT,
   });
   let output = '';
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async (): Promise<void> => {
-    if (child.exitCode === null && child.pid !== undefined) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000))]);
-      if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+  // `exitCode` stays null for a process ended by a signal: the exit event is what tells.
+  let running = true;
+  const exited = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      running = false;
+      resolve();
+    }),
+  );
+  const signalGroup = (signal: NodeJS.Signals): void => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, signal);
+    } catch {
+      // The group is gone already.
     }
+  };
+  const stop = async (): Promise<void> => {
+    if (!running) return;
+    signalGroup('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+    if (running) signalGroup('SIGKILL');
   };
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(
