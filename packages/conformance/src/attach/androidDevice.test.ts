@@ -52,6 +52,7 @@ function fakeAdb(answers: Record<string, string | Error>): AdbRunner & { calls: 
 describe('forwarding the WebView of the app on a phone', () => {
   it('forwards a free port to the running app\u2019s socket and removes it after', async () => {
     const adb = fakeAdb({
+      'get-state': 'device\n',
       pidof: '4242\n',
       'cat /proc/net/unix': PROC_NET_UNIX,
       'forward tcp:0': '38211\n',
@@ -61,6 +62,7 @@ describe('forwarding the WebView of the app on a phone', () => {
     await forwarded.remove();
     expect(adb.calls).toEqual([
       'version',
+      '-s R58M get-state',
       '-s R58M shell pidof com.morvik.app',
       '-s R58M shell cat /proc/net/unix',
       '-s R58M forward tcp:0 localabstract:webview_devtools_remote_4242',
@@ -70,10 +72,29 @@ describe('forwarding the WebView of the app on a phone', () => {
 
   it.each([
     ['adb is missing', { version: new Error('adb not found on PATH') }, 'adb not found on PATH'],
-    ['the app is not running', { pidof: '' }, 'com.morvik.app is not running on the device'],
+    [
+      'no phone is connected',
+      { 'get-state': new Error('adb get-state failed: error: no devices/emulators found') },
+      'no phone is connected to adb: connect one by USB with USB debugging on',
+    ],
+    [
+      'two phones are connected',
+      { 'get-state': new Error('adb get-state failed: error: more than one device/emulator') },
+      'more than one phone is connected to adb: name one (--android SERIAL',
+    ],
+    [
+      'the phone has not allowed this computer',
+      { 'get-state': 'unauthorized\n' },
+      'accept the USB debugging prompt',
+    ],
+    [
+      'the app is not running',
+      { 'get-state': 'device', pidof: '' },
+      'com.morvik.app is not running on the device',
+    ],
     [
       'debugging is off',
-      { pidof: '7\n', 'cat /proc/net/unix': PROC_NET_UNIX },
+      { 'get-state': 'device', pidof: '7\n', 'cat /proc/net/unix': PROC_NET_UNIX },
       'has no WebView DevTools socket: web contents debugging is off',
     ],
   ])('says so when %s', async (_case, answers, message) => {

@@ -45,6 +45,22 @@ export function parseForwardPort(output: string): number | null {
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : null;
 }
 
+/** What to do when adb reaches no single phone: `get-state`'s answer in words. */
+export function deviceProblem(state: string, serial?: string): string {
+  if (/more than one/.test(state)) {
+    return 'more than one phone is connected to adb: name one (--android SERIAL, from adb devices)';
+  }
+  if (/unauthorized/.test(state)) {
+    return 'the phone has not allowed this computer yet: accept the USB debugging prompt on it';
+  }
+  if (/not found|no devices/.test(state) || state.trim() === '') {
+    return serial
+      ? `no phone ${serial} is connected to adb (see adb devices)`
+      : 'no phone is connected to adb: connect one by USB with USB debugging on (adb devices lists it)';
+  }
+  return `the phone is not ready for adb: ${state.trim()}`;
+}
+
 export interface ForwardedWebView {
   cdpUrl: string;
   remove(): Promise<void>;
@@ -61,6 +77,8 @@ export async function forwardWebView(
 ): Promise<ForwardedWebView> {
   const device = serial ? ['-s', serial] : [];
   await adb(['version']);
+  const state = await adb([...device, 'get-state']).catch((error: Error) => error.message);
+  if (state.trim() !== 'device') throw new Error(deviceProblem(state, serial));
   const pid = parsePid(await adb([...device, 'shell', 'pidof', packageName]).catch(() => ''));
   if (pid === null) {
     throw new Error(`${packageName} is not running on the device: open the app, then run again`);
