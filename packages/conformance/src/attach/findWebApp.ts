@@ -1,13 +1,17 @@
 import type { Browser, Frame } from 'playwright-core';
 
 import { delay, withTimeout } from '../run/withTimeout';
+import { HELPERS_GLOBAL } from './pageHelpers';
 import { WebAppDocument } from './webAppDocument';
 
 export interface FindWebAppOptions {
   /** Only a document of this origin counts (the web app's, e.g. "https://web.app"). */
   origin?: string;
-  /** A document in this frame does not count (the one a reload replaced). */
-  notFrame?: Frame;
+  /**
+   * Only a document the kit has not used counts: after a reload, the new one (in a new frame,
+   * or in the same frame once it has navigated), never the one going away.
+   */
+  fresh?: boolean;
   timeoutMs?: number;
 }
 
@@ -15,6 +19,8 @@ interface FrameFacts {
   origin: string;
   url: string;
   bridge: boolean;
+  /** The kit's helpers are installed: the kit has used this document. */
+  used: boolean;
 }
 
 function allFrames(browser: Browser): Frame[] {
@@ -26,7 +32,8 @@ async function factsOf(frame: Frame): Promise<FrameFacts | null> {
     return await withTimeout(
       frame.evaluate(
         `({ origin: location.origin, url: location.href,
-            bridge: typeof (window.morvikBridge && window.morvikBridge.callHandler) === 'function' })`,
+            bridge: typeof (window.morvikBridge && window.morvikBridge.callHandler) === 'function',
+            used: window.${HELPERS_GLOBAL} !== undefined })`,
       ) as Promise<FrameFacts>,
       2_000,
       'busy',
@@ -45,17 +52,18 @@ async function factsOf(frame: Frame): Promise<FrameFacts | null> {
  */
 export async function findWebAppDocument(
   browser: Browser,
-  { origin, notFrame, timeoutMs = 30_000 }: FindWebAppOptions = {},
+  { origin, fresh = false, timeoutMs = 30_000 }: FindWebAppOptions = {},
 ): Promise<WebAppDocument> {
   const deadline = Date.now() + timeoutMs;
   const seen = new Set<string>();
   for (;;) {
     for (const frame of allFrames(browser)) {
-      if (frame === notFrame || frame.isDetached()) continue;
+      if (frame.isDetached()) continue;
       const facts = await factsOf(frame);
       if (!facts) continue;
       seen.add(facts.url);
-      if (facts.bridge && (origin === undefined || facts.origin === origin)) {
+      const counts = !(fresh && facts.used) && (origin === undefined || facts.origin === origin);
+      if (facts.bridge && counts) {
         return new WebAppDocument(frame, facts.url);
       }
     }

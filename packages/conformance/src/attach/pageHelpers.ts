@@ -1,10 +1,13 @@
 /**
  * The kit's helpers inside the web app's document, as source text: evaluated as it is, so no
  * build step (a bundler's name helpers, say) can reach into what runs in the page. Idempotent:
- * the first use in a document installs them on `window.__morvikConformance`.
+ * the first use in a document installs them on `window.__morvikConformance`, which also
+ * marks the document as one the kit has used.
  */
+export const HELPERS_GLOBAL = '__morvikConformance';
+
 export const PAGE_HELPERS = `(function (w) {
-  if (w.__morvikConformance) return w.__morvikConformance;
+  if (w.${HELPERS_GLOBAL}) return w.${HELPERS_GLOBAL};
   var pending = [];
   var calls = {};
   var originals = {};
@@ -39,7 +42,7 @@ export const PAGE_HELPERS = `(function (w) {
     }
     return { holder: holder, key: keys[keys.length - 1] };
   }
-  return (w.__morvikConformance = {
+  return (w.${HELPERS_GLOBAL} = {
     start: function (name, specs) { return pending.push(settle(name, specs.map(make))) - 1; },
     outcome: function (index) { return pending[index]; },
     record: function (path, answer) {

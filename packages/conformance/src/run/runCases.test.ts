@@ -14,20 +14,26 @@ import { runCases } from './runCases';
  * bridge answers "has" with true, "hang" never, and refuses everything else.
  */
 function fakeDocument(url: string, withBridge = true) {
-  const context = vm.createContext({ URL });
-  vm.runInContext(
-    `var window = globalThis;
-     var location = new URL(${JSON.stringify(url)});
-     window._bridge = { callback: { getCheckInData: function own() { return 'own'; } } };
-     if (${withBridge}) window.morvikBridge = {
-       callHandler: function (name) {
-         if (name === 'has') return Promise.resolve(true);
-         if (name === 'hang') return new Promise(function () {});
-         return Promise.reject(new Error(name + ': refused'));
-       },
-     };`,
-    context,
-  );
+  let context = vm.createContext({});
+  const open = () => {
+    context = vm.createContext({ URL, __reload: () => setTimeout(open, 50) });
+    vm.runInContext(
+      `var window = globalThis;
+       var location = new URL(${JSON.stringify(url)});
+       window._bridge = { callback: { getCheckInData: function own() { return 'own'; } } };
+       if (${withBridge}) window.morvikBridge = {
+         callHandler: function (name) {
+           if (name === 'has') return Promise.resolve(true);
+           if (name === 'hang') return new Promise(function () {});
+           if (name === 'reloadWebview') { __reload(); return new Promise(function () {}); }
+           return Promise.reject(new Error(name + ': refused'));
+         },
+       };`,
+      context,
+    );
+  };
+  open();
+  // The same frame throughout: a reload navigates it to a new document.
   const frame = {
     isDetached: () => false,
     evaluate: async (source: string) => vm.runInContext(source, context),
@@ -114,6 +120,24 @@ describe('running cases', () => {
     );
     expect(recorded).toEqual([[1, 'a']]);
     expect(page.inPage('_bridge.callback.getCheckInData()')).toBe('own');
+  });
+
+  it('goes on in the new document after a reload, also when it is in the same frame', async () => {
+    const report = await runCases(
+      browser,
+      [
+        testCase('reloads', async (p) => {
+          await p.recordPageFunction('callback.getCheckInData');
+          await p.start('reloadWebview');
+          await p.waitForNewDocument();
+          // The new document has the page's own function, not the old one's stand-in.
+          expect(page.inPage('_bridge.callback.getCheckInData()')).toBe('own');
+          expectResult(await p.call('has', 'has'), true);
+        }),
+      ],
+      { groups: ['core'], driver: null },
+    );
+    expect(report.cases.map((c) => [c.status, c.problem])).toEqual([['passed', undefined]]);
   });
 
   it('asks a person for what the device must do', async () => {

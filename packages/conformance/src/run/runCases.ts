@@ -62,7 +62,7 @@ class Session {
   async next(): Promise<void> {
     this.document = await findWebAppDocument(this.browser, {
       origin: this.origin,
-      notFrame: this.document.frame,
+      fresh: true,
     });
     // The new document answers only once its bridge is set up.
     await this.document.call('has', [{ value: 'has' }]);
