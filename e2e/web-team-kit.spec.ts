@@ -39,7 +39,9 @@ test.afterAll(async () => {
   }
 });
 
-test('the page type-checks against the installed SDK, which refuses a wrong call', async () => {
+test('the page type-checks against the installed SDK, which refuses a wrong call, in every resolution mode', async () => {
+  // Three runs of the compiler on a machine that runs other suites beside this one.
+  test.setTimeout(120_000);
   await command('npx', ['--no-install', 'tsc', '-p', '.'], project);
   const wrong = path.join(project, 'src', 'wrongCall.ts');
   await fs.writeFile(
@@ -53,6 +55,25 @@ test('the page type-checks against the installed SDK, which refuses a wrong call
   );
   await fs.rm(wrong);
   expect(failure).toContain('src/wrongCall.ts(2,');
+  // Node's own resolution, from an ES module and from CommonJS, finds the same declarations.
+  await command(
+    'npx',
+    [
+      '--no-install',
+      'tsc',
+      '--noEmit',
+      '--strict',
+      '--module',
+      'nodenext',
+      '--moduleResolution',
+      'nodenext',
+      '--lib',
+      'es2022,dom',
+      'node/esm.mts',
+      'node/cjs.cts',
+    ],
+    project,
+  );
 });
 
 test('Vite builds the page, with the SDK and its contract checker in one small script', async () => {
