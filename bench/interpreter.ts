@@ -26,14 +26,15 @@ export interface EngineFigures extends InterpreterFigures {
 const ROOT = path.join(__dirname, '..');
 const ROUNDS = { calls: 21, bytes: 9 };
 
-async function bundle(): Promise<string> {
+/** A script of `call` (a statement) after the phone's globals and the cases' module. */
+async function bundle(call: string): Promise<string> {
   const result = await build({
     stdin: {
       contents:
         // The phone's globals first, as Expo installs them before the app's modules run.
         "import './bench/phoneGlobals';\n" +
-        "import { runInterpreterCases } from './bench/interpreterCases';\n" +
-        `runInterpreterCases(${JSON.stringify(ROUNDS)});\n`,
+        "import { runEngineChecks, runInterpreterCases } from './bench/interpreterCases';\n" +
+        `${call}\n`,
       resolveDir: ROOT,
       loader: 'ts',
     },
@@ -75,41 +76,48 @@ function hermesBinary(): { file: string; release: string } | null {
   return release ? { file, release } : null;
 }
 
-function runEngine(engine: string, command: string, args: string[]): EngineFigures {
+function runEngine(engine: string, command: string, args: string[]): string {
   const run = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   if (run.status !== 0) {
     // The engine's own warnings quote whole lines of the bundle: only the end says what failed.
     const said = (run.stderr || run.stdout || `status ${run.status}`).slice(-2000);
     throw new Error(`${engine} failed: …${said}`);
   }
-  const line = run.stdout.trim().split('\n').pop() ?? '';
-  return { engine, ...(JSON.parse(line) as InterpreterFigures) };
+  return run.stdout.trim().split('\n').pop() ?? '';
 }
 
-/** The phone's column: one set of figures per interpreter that runs here. */
-export async function measureInterpreters(): Promise<EngineFigures[]> {
+/**
+ * Runs `call` under each interpreter that runs here, with the phone's globals; the last line
+ * each printed, by engine.
+ */
+export async function runOnInterpreters(call: string): Promise<{ engine: string; line: string }[]> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'morvik-interpreter-'));
   try {
-    const code = await bundle();
+    const code = await bundle(call);
     const modern = path.join(work, 'phone.js');
     fs.writeFileSync(modern, code);
+    const jitless = `Node ${process.version} --jitless`;
     const results = [
-      runEngine(`Node ${process.version} --jitless`, process.execPath, [
-        '--jitless',
-        '--no-warnings',
-        modern,
-      ]),
+      {
+        engine: jitless,
+        line: runEngine(jitless, process.execPath, ['--jitless', '--no-warnings', modern]),
+      },
     ];
     const hermes = hermesBinary();
     if (hermes) {
       const lowered = path.join(work, 'phone-hermes0.js');
       fs.writeFileSync(lowered, await lowerForHermes0(code));
-      results.push(
-        runEngine(`Hermes ${hermes.release} (hermes-engine-cli)`, hermes.file, ['-O', lowered]),
-      );
+      const engine = `Hermes ${hermes.release} (hermes-engine-cli)`;
+      results.push({ engine, line: runEngine(engine, hermes.file, ['-O', lowered]) });
     }
     return results;
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The phone's column: one set of figures per interpreter that runs here. */
+export async function measureInterpreters(): Promise<EngineFigures[]> {
+  const runs = await runOnInterpreters(`runInterpreterCases(${JSON.stringify(ROUNDS)});`);
+  return runs.map(({ engine, line }) => ({ engine, ...(JSON.parse(line) as InterpreterFigures) }));
 }

@@ -182,6 +182,25 @@ function deepCall(): { error: string | null; ms: number } {
   return { error, ms: now() - started };
 }
 
+function say(text: string): void {
+  if (typeof print === 'function') print(text);
+  else console.log(text);
+}
+
+/**
+ * What the phone's engine must get right, untimed: host and floor agree, a million-deep list
+ * is refused, and each text is read by the codec (bytes, or null where it leaves the text to
+ * JSON) as printed.
+ */
+export function runEngineChecks(texts: string[]): void {
+  checkAgreement();
+  const decoded = texts.map((text) => {
+    const read = decodePlainByteList(text);
+    return read && { bytes: Array.from(read.bytes), end: read.end };
+  });
+  say(JSON.stringify({ path: byteListPath(), deep: deepCall().error, decoded }));
+}
+
 export function runInterpreterCases(rounds: { calls: number; bytes: number }): void {
   checkAgreement();
   const median: Record<string, number> = {};
@@ -208,7 +227,5 @@ export function runInterpreterCases(rounds: { calls: number; bytes: number }): v
     }
   }
   const figures: InterpreterFigures = { path: byteListPath(), median, deep: deepCall() };
-  const text = JSON.stringify(figures);
-  if (typeof print === 'function') print(text);
-  else console.log(text);
+  say(JSON.stringify(figures));
 }

@@ -11,7 +11,9 @@ const MIN_FAST_BYTES = 256;
  * the text is known to hold at most 64 opening brackets (see `hasFewOpenings`).
  */
 export function parseCallArguments(text: string, knownFewOpenings = false): unknown[] {
+  // Every byte takes at least two characters: a shorter text cannot hold a long enough list.
   if (
+    text.length >= 2 * MIN_FAST_BYTES &&
     text.length <= MAX_JSON_LENGTH &&
     text.charCodeAt(0) === 0x5b &&
     text.charCodeAt(1) === 0x5b
