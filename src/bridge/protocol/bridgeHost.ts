@@ -159,8 +159,9 @@ export class BridgeHost {
     let argsFewOpenings = false;
     if (typeof data === 'string') {
       // Written out (and below): on the phone's interpreter each call on this path costs.
+      if (data.length > MAX_MESSAGE_LENGTH) return;
       const fewOpenings = hasFewOpenings(data);
-      if (data.length > MAX_MESSAGE_LENGTH || (!fewOpenings && nestsTooDeep(data))) return;
+      if (!fewOpenings && nestsTooDeep(data)) return;
       try {
         value = JSON.parse(data);
       } catch {
