@@ -40,9 +40,15 @@ export async function demoWebAppStaleReason({
   return changed === null ? null : `${changed} changed`;
 }
 
-/** The demo's build and its bundler are loaded only when a build is due. */
+/**
+ * The demo's build and its bundler are loaded only when a build is due. A require, not import():
+ * the test runner compiles what is required, while import() goes to Node's own loader, which
+ * cannot read TypeScript.
+ */
 async function buildDemoWebAppLazily(outDir: string): Promise<unknown> {
-  const { buildDemoWebApp } = await import('../../web-demo/build');
+  type DemoBuild = typeof import('../../web-demo/build');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { buildDemoWebApp } = require('../../web-demo/build') as DemoBuild;
   return buildDemoWebApp(outDir);
 }
 
