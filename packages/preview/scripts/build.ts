@@ -57,8 +57,10 @@ export async function buildPreviewPackage(): Promise<BuildInfo> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(path.join(dist, 'device'), { recursive: true });
 
-  cpSync(defaultWebExportDir, path.join(dist, 'web'), { recursive: true });
-  cpSync(demoDir, path.join(dist, 'demo'), { recursive: true });
+  // The build stamps (dotfiles) say when a checkout's build is stale; the package has none.
+  const withoutStamps = (source: string) => !path.basename(source).startsWith('.');
+  cpSync(defaultWebExportDir, path.join(dist, 'web'), { recursive: true, filter: withoutStamps });
+  cpSync(demoDir, path.join(dist, 'demo'), { recursive: true, filter: withoutStamps });
   cpSync(defaultAppConfigFile, path.join(dist, 'app-config.json'));
   for (const file of ['index.html', 'device.css']) {
     cpSync(path.join(deviceDir, file), path.join(dist, 'device', file));
