@@ -486,23 +486,14 @@ test.describe('abuse', () => {
     }
   });
 
-  test('a fetch of an endless answer ends with its page, and a body over the bound is refused early', async ({
+  test('a fetched body that inflates beyond the bound is refused early', async ({
     page,
     startPreview,
     tcpListener,
   }) => {
-    const endless = { open: 0, closed: 0 };
+    // 256 MiB of zeros in about 256 KB of gzip.
     const bomb = zlib.gzipSync(Buffer.alloc(256 * 1024 * 1024));
     const site = await openSite({
-      '/endless': (_request, response) => {
-        endless.open += 1;
-        response.writeHead(200, { 'content-type': 'text/plain' });
-        const timer = setInterval(() => response.write('more '), 5);
-        response.on('close', () => {
-          clearInterval(timer);
-          endless.closed += 1;
-        });
-      },
       '/bomb': (_request, response) =>
         response
           .writeHead(200, { 'content-type': 'text/plain', 'content-encoding': 'gzip' })
@@ -525,7 +516,33 @@ test.describe('abuse', () => {
       );
       expect(refused).toMatch(/failed: the response body is longer than 33554432 bytes$/);
       expect(Date.now() - started).toBeLessThan(10_000);
+      await expectMainLoaded(page);
+    } finally {
+      await site.close();
+    }
+  });
 
+  test('a fetch of an endless answer ends with the page that asked for it', async ({
+    page,
+    startPreview,
+    tcpListener,
+  }) => {
+    const endless = { open: 0, closed: 0 };
+    const site = await openSite({
+      '/endless': (_request, response) => {
+        endless.open += 1;
+        response.writeHead(200, { 'content-type': 'text/plain' });
+        const timer = setInterval(() => response.write('more '), 5);
+        response.on('close', () => {
+          clearInterval(timer);
+          endless.closed += 1;
+        });
+      },
+    });
+    try {
+      const server = await startPreview({ probe: tcpListener });
+      await startApp(page, server);
+      await expectMainLoaded(page);
       await (
         await webviewFrame(page)
       ).evaluate((url) => {
