@@ -2,7 +2,12 @@ import http, { type IncomingMessage } from 'node:http';
 import https from 'node:https';
 import type { Duplex } from 'node:stream';
 
-import { LOCAL_HOSTNAMES, normalisedPath, requestHostname } from '../server/routes/requestGuard';
+import {
+  OWN_PREFIX,
+  addressRefusal,
+  normalisedPath,
+  type Refusal,
+} from '../server/routes/requestGuard';
 import { requestHeadersForTarget } from './proxyHeaders';
 
 /** How long the target may take to answer the handshake; the open socket then has no limit. */
@@ -23,21 +28,13 @@ function responseHead(response: IncomingMessage): string {
   return `${lines.join('\r\n')}\r\n\r\n`;
 }
 
-export interface UpgradeRefusal {
-  status: 400 | 403;
-  reason: string;
-}
-
 /** Why the preview will not carry this upgrade, or null when it will. */
-export function upgradeRefusal(request: IncomingMessage): UpgradeRefusal | null {
+export function upgradeRefusal(request: IncomingMessage): Refusal | null {
   const target = request.url ?? '';
-  if (!target.startsWith('/')) return { status: 400, reason: 'Bad request target.' };
-  const hostname = requestHostname(request.headers.host);
-  if (hostname === null || !LOCAL_HOSTNAMES.has(hostname)) {
-    return { status: 403, reason: 'The preview answers on 127.0.0.1 only.' };
-  }
+  const refusal = addressRefusal(target, request.headers.host);
+  if (refusal !== null) return refusal;
   const path = normalisedPath(target);
-  if (path === null || path.toLowerCase().startsWith('/__morvik/')) {
+  if (path === null || path.toLowerCase().startsWith(OWN_PREFIX)) {
     return { status: 400, reason: 'The preview’s own paths take no upgrades.' };
   }
   if (String(request.headers.upgrade ?? '').toLowerCase() !== 'websocket') {

@@ -7,13 +7,13 @@ declare module 'fastify' {
   }
 }
 
-export const LOCAL_HOSTNAMES = new Set(['127.0.0.1', 'localhost']);
+const LOCAL_HOSTNAMES = new Set(['127.0.0.1', 'localhost']);
 
 /** The path prefix of the facilities the preview lends the app (TCP connect, …). */
 export const API_PREFIX = '/__morvik/api/';
 
 /** The preview's own paths on both origins; everything else on the web app's belongs to it. */
-const OWN_PREFIX = '/__morvik/';
+export const OWN_PREFIX = '/__morvik/';
 
 /** Route options of a route that answers the app's own page alone. */
 export const APP_ONLY = { config: { appOnly: true } } as const;
@@ -26,6 +26,26 @@ export function requestHostname(hostHeader: string | undefined): string | null {
   } catch {
     return null;
   }
+}
+
+export interface Refusal {
+  status: 400 | 403;
+  reason: string;
+}
+
+/**
+ * Why the preview refuses a request whatever it asks for, or null: a target that is not a path
+ * (an absolute-form one, "http://elsewhere/", would be pasted onto the proxied origin, and "*"
+ * names no resource), or a Host other than 127.0.0.1/localhost (a rebound DNS name). Plain
+ * requests and WebSocket upgrades alike.
+ */
+export function addressRefusal(target: string, hostHeader: string | undefined): Refusal | null {
+  if (!target.startsWith('/')) return { status: 400, reason: 'Bad request target.' };
+  const hostname = requestHostname(hostHeader);
+  if (hostname === null || !LOCAL_HOSTNAMES.has(hostname)) {
+    return { status: 403, reason: 'The preview answers on 127.0.0.1 only.' };
+  }
+  return null;
 }
 
 /**
@@ -92,14 +112,9 @@ export function isDisguisedOwnPath(target: string): boolean {
 export function registerRequestGuard(fastify: FastifyInstance): void {
   fastify.addHook('onRequest', async (request, reply) => {
     const target = request.raw.url ?? '';
-    // Only origin-form targets ("/path?query"): an absolute-form one ("http://elsewhere/") would
-    // be pasted onto the proxied origin, and "*" names no resource.
-    if (!target.startsWith('/')) {
-      return reply.code(400).type('text/plain').send('Bad request target.\n');
-    }
-    const hostname = requestHostname(request.headers.host);
-    if (hostname === null || !LOCAL_HOSTNAMES.has(hostname)) {
-      return reply.code(403).type('text/plain').send('The preview answers on 127.0.0.1 only.\n');
+    const refusal = addressRefusal(target, request.headers.host);
+    if (refusal !== null) {
+      return reply.code(refusal.status).type('text/plain').send(`${refusal.reason}\n`);
     }
     if (isDisguisedOwnPath(target)) {
       return reply
