@@ -12,6 +12,8 @@ import { navigationReport } from '../src/platform/webview/navigationReport';
 // eslint-disable-next-line import/no-unresolved -- resolved by that plugin, not on disk
 import { BridgeHost as BridgeHostWithoutInspector } from 'bench:bridgeHostWithoutInspector';
 
+import { APP_INFO, benchBytes } from './fixtures';
+
 const frame = document.querySelector('iframe');
 const webOrigin = frame ? new URL(frame.src).origin : '';
 const list = document.createElement('ol');
@@ -38,17 +40,8 @@ const hostOptions = {
 const host = new BridgeHost(hostOptions);
 // "has2" goes to a host without inspector code; "has1", the same call, to the app's host.
 const hostWithoutInspector = new BridgeHostWithoutInspector(hostOptions);
-const MIB = new Uint8Array(1 << 20).map((_, i) => (i * 31 + (i >> 7)) & 0xff);
+const MIB = benchBytes();
 const MIB_LIST = Array.from(MIB);
-const APP_INFO = {
-  version: '2.3.1',
-  build: 231,
-  platform: 'android',
-  apiLevel: 34,
-  model: 'Pixel 8',
-  locale: 'zh-CN',
-  insets: { top: 24, bottom: 48 },
-};
 // The shapes of the real commands' answers: what the app's handlers look up is not the bridge's
 // cost. Bytes go out as the app has them, a Uint8Array; the floor sends the same list as an Array.
 const handlers: Record<string, (args: unknown[]) => unknown> = {

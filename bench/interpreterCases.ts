@@ -8,6 +8,7 @@
 import { BridgeHost } from '../src/bridge/protocol/bridgeHost';
 import { byteListPath, decodePlainByteList, encodeByteList } from '../src/bridge/protocol/byteList';
 import { receiveScript } from '../src/bridge/protocol/replyScript';
+import { APP_INFO, benchBytes } from './fixtures';
 
 declare const print: ((text: string) => void) | undefined;
 
@@ -29,19 +30,9 @@ const ORIGIN = 'https://web.app';
 const TOKEN = 'main-frame-token';
 // The message listener names the sender; the page script still stamps its token.
 const SENDER = { origin: ORIGIN, isMainFrame: true, reportedByTransport: true };
-const APP_INFO = {
-  version: '2.3.1',
-  build: 231,
-  platform: 'android',
-  apiLevel: 34,
-  model: 'Pixel 8',
-  locale: 'zh-CN',
-  insets: { top: 24, bottom: 48 },
-};
 
-const N = 1 << 20;
-const bytes = new Uint8Array(N);
-for (let i = 0; i < N; i++) bytes[i] = (i * 31 + (i >> 7)) & 255;
+const bytes = benchBytes();
+const N = bytes.length;
 // A packed Array, the list JSON.stringify writes fastest.
 const list: number[] = [];
 for (let i = 0; i < N; i++) list.push(bytes[i]);
