@@ -24,6 +24,11 @@ function isTextMap(value: unknown): value is Record<string, string> {
   );
 }
 
+/** Whether a value is an integer from 0 to `ceiling`. */
+function isCountUpTo(value: unknown, ceiling: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= ceiling;
+}
+
 /** The carried request in a POST body, or a text saying what is wrong with it. */
 export function parseCarriedRequest(body: unknown): CarriedRequest | string {
   if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
@@ -35,20 +40,10 @@ export function parseCarriedRequest(body: unknown): CarriedRequest | string {
     const problem = headerProblem(name, value);
     if (problem !== null) return problem.replace(/^fetch: /, '');
   }
-  if (
-    typeof maxRedirects !== 'number' ||
-    !Number.isInteger(maxRedirects) ||
-    maxRedirects < 0 ||
-    maxRedirects > REDIRECT_CEILING
-  ) {
+  if (!isCountUpTo(maxRedirects, REDIRECT_CEILING)) {
     return `"maxRedirects" must be an integer from 0 to ${REDIRECT_CEILING}`;
   }
-  if (
-    typeof maxBodyBytes !== 'number' ||
-    !Number.isInteger(maxBodyBytes) ||
-    maxBodyBytes < 0 ||
-    maxBodyBytes > BODY_CEILING
-  ) {
+  if (!isCountUpTo(maxBodyBytes, BODY_CEILING)) {
     return `"maxBodyBytes" must be an integer from 0 to ${BODY_CEILING}`;
   }
   return { url, headers, maxRedirects, maxBodyBytes };
