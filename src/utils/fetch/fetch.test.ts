@@ -154,6 +154,11 @@ describe('fetch', () => {
         ],
         ['a NUL', { 'X-A': 'a\u0000b' }, /"X-A" holds the control character U\+0000/],
         [
+          'a Latin-1 character beyond ASCII',
+          { 'X-A': 'café' },
+          /"X-A" holds a character outside ASCII \(U\+00E9\)/,
+        ],
+        [
           'a character beyond Latin-1',
           { 'X-A': '墨' },
           /"X-A" holds a character outside Latin-1 \(U\+58A8\)/,
@@ -212,13 +217,13 @@ describe('fetch', () => {
     expect(headers.accept).toBeUndefined();
   });
 
-  it('sends a tab and Latin-1 in a header value as they are', async () => {
+  it('sends a tab and printable ASCII in a header value as they are', async () => {
     const outcome = await fetchCommand([
       '/headers',
-      { headers: { 'X-Tab': 'a\tb', 'X-Latin': 'café' } },
+      { headers: { 'X-Tab': 'a\tb', 'X-Printable': 'a ~b' } },
     ]);
     const headers = (outcome as { result: Record<string, string> }).result;
-    expect([headers['x-tab'], headers['x-latin']]).toEqual(['a\tb', 'café']);
+    expect([headers['x-tab'], headers['x-printable']]).toEqual(['a\tb', 'a ~b']);
   });
 
   it('stays pending while the server holds its answer, and fails when it closes', async () => {

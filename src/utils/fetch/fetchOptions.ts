@@ -27,8 +27,12 @@ const RESERVED_HEADERS = new Set([
   'trailer',
 ]);
 const RESERVED_PREFIXES = ['proxy-', 'x-morvik-'];
-/** Controls other than the horizontal tab, and anything beyond Latin-1, which HTTP cannot carry. */
-const BAD_VALUE_CHARACTER = /[\u0000-\u0008\u000a-\u001f\u007f]|[^\u0000-\u00ff]/;
+/**
+ * Controls other than the horizontal tab, and anything beyond ASCII: HTTP carries no text beyond
+ * Latin-1, and the phone's client (OkHttp, through React Native's networking) writes a value as
+ * UTF-8, so even U+0080–U+00FF would not go as they went from the preview's Node client.
+ */
+const BAD_VALUE_CHARACTER = /[\u0000-\u0008\u000a-\u001f]|[^\u0000-\u007e]/;
 
 /** Why a header cannot go as the page wrote it, or null when it can. */
 export function headerProblem(name: string, value: string): string | null {
@@ -40,10 +44,13 @@ export function headerProblem(name: string, value: string): string | null {
   const bad = BAD_VALUE_CHARACTER.exec(value);
   if (bad) {
     const code = bad[0].charCodeAt(0);
+    const point = `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
     const what =
       code > 0xff
-        ? `a character outside Latin-1 (U+${code.toString(16).toUpperCase().padStart(4, '0')})`
-        : `the control character U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+        ? `a character outside Latin-1 (${point})`
+        : code > 0x7f
+          ? `a character outside ASCII (${point})`
+          : `the control character ${point}`;
     return `fetch: the value of header "${name}" holds ${what}, which HTTP cannot carry`;
   }
   return null;
@@ -61,7 +68,7 @@ function kindOf(value: unknown): string {
  * response type means "json". "stream" is refused here, before anything is sent: a stream is
  * not a JSON value, so it could never reach the page. So is a header that is not a token, one
  * of the client's own, or one whose value HTTP cannot carry as written (a line break, NUL or
- * other control, a character beyond Latin-1): no HTTP stack would send it unchanged.
+ * other control, a character beyond ASCII): not every HTTP stack would send it unchanged.
  */
 export function readFetchOptions(options: JsonMap): FetchOptions {
   const type = options.responseType;
