@@ -1,9 +1,13 @@
-import type { CrashReportPage, ListedCrashReport } from '../crash-reports/reportStore';
+import {
+  CRASH_REPORT_BOUNDS,
+  type CrashReportPage,
+  type ListedCrashReport,
+} from '../crash-reports/reportStore';
 
 const CRASH_REPORTS_URL = '/__morvik/crash-reports';
 const POLL_MS = 1000;
 /** Items the list shows at most, as many as the server keeps. */
-const SHOWN = 200;
+const SHOWN = CRASH_REPORT_BOUNDS.count;
 
 function isReport(value: unknown): value is ListedCrashReport {
   const report = value as ListedCrashReport | null;
