@@ -39,6 +39,25 @@ test.afterAll(async () => {
   }
 });
 
+/** The packaged preview on a free port, serving the web app from `source` (its flags). */
+async function startPreview(source: string[]): Promise<Server> {
+  const preview = await startServer(
+    project,
+    [
+      'morvik-preview',
+      ...source,
+      '--port',
+      '0',
+      '--probe',
+      `${probe.host}:${probe.port}`,
+      '--no-open',
+    ],
+    /^Preview: (\S+)$/m,
+  );
+  servers.push(preview);
+  return preview;
+}
+
 test('the page type-checks against the installed SDK, which refuses a wrong call, in every resolution mode', async () => {
   // Three runs of the compiler on a machine that runs other suites beside this one.
   test.setTimeout(120_000);
@@ -88,21 +107,7 @@ test('Vite builds the page, with the SDK and its contract checker in one small s
 });
 
 test('morvik-preview serves the built page from --web-dir', async ({ page }) => {
-  const preview = await startServer(
-    project,
-    [
-      'morvik-preview',
-      '--web-dir',
-      'dist',
-      '--port',
-      '0',
-      '--probe',
-      `${probe.host}:${probe.port}`,
-      '--no-open',
-    ],
-    /^Preview: (\S+)$/m,
-  );
-  servers.push(preview);
+  const preview = await startPreview(['--web-dir', 'dist']);
   await page.goto(preview.url);
   await appLocator(page).getByTestId('agreement-accept').click();
   await expect(webviewLocator(page).locator('#answers')).toContainText('"hasFetch": true', {
@@ -143,21 +148,7 @@ test('morvik-preview runs the page from Vite’s dev server, and a hot update re
 
   const vite = await startServer(project, ['vite', '--port', '0'], /Local:\s+(http:\/\/\S+?)\/?\s/);
   servers.push(vite);
-  const preview = await startServer(
-    project,
-    [
-      'morvik-preview',
-      '--web-origin',
-      vite.url,
-      '--port',
-      '0',
-      '--probe',
-      `${probe.host}:${probe.port}`,
-      '--no-open',
-    ],
-    /^Preview: (\S+)$/m,
-  );
-  servers.push(preview);
+  const preview = await startPreview(['--web-origin', vite.url]);
 
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));

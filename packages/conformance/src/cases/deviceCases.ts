@@ -1,5 +1,6 @@
 import type { ConformanceCase } from './case';
 import { check, expectResult, expectShape } from './expect';
+import { delay } from '../run/withTimeout';
 
 const interactive = (
   id: string,
@@ -122,7 +123,7 @@ export const deviceCases: ConformanceCase[] = [
         );
         if (status === 'enabled') break;
         check(tries < 50, `the status stays ${JSON.stringify(status)}`);
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await delay(200);
       }
     },
   ),

@@ -2,6 +2,7 @@ import type { ConformanceCase } from './case';
 import { HAPTIC_TYPES } from './contract';
 import { check, expectRejected, expectResult, expectShape, resolved } from './expect';
 import { silentWav } from './silentWav';
+import { delay } from '../run/withTimeout';
 
 /** An address nothing can open (it is malformed): "launch" still resolves, and nothing is shown. */
 const UNOPENABLE = 'not an address';
@@ -149,7 +150,7 @@ export const resultCases: ConformanceCase[] = [
       const asked = Date.now();
       expectResult(await page.call('has', 'has'), true);
       check(Date.now() - asked < 2_000, 'a call waited for the sound playing before it');
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await delay(500);
       const short = await page.start(
         'playAudioByBytes',
         silentWav(0.1),
