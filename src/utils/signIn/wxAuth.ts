@@ -36,7 +36,7 @@ export function authCode(response: WeChatAuthResponse): string | null {
 export async function wxAuth(): Promise<string | null> {
   if (!(await weChat.isWeChatInstalledAsync())) return null;
 
-  const state = randomToken();
+  const requestState = randomToken();
   return new Promise<string | null>((resolve) => {
     let done = false;
     let wentAway = false;
@@ -52,7 +52,7 @@ export async function wxAuth(): Promise<string | null> {
     };
 
     const stopListening = weChat.addAuthResponseListener((response) => {
-      if (response.state === state) finish(authCode(response));
+      if (response.state === requestState) finish(authCode(response));
     });
     // Watched before the request is sent: opening WeChat may pause the app at once.
     const stopWatching = subscribeAppLifecycle((state) => {
@@ -68,7 +68,7 @@ export async function wxAuth(): Promise<string | null> {
       if (!wentAway) finish(null);
     }, WECHAT_LEAVE_TIMEOUT_MS);
 
-    weChat.sendAuthRequestAsync(WECHAT_AUTH_SCOPE, state).then(
+    weChat.sendAuthRequestAsync(WECHAT_AUTH_SCOPE, requestState).then(
       (handedOver) => {
         if (!handedOver) finish(null);
       },
