@@ -288,7 +288,7 @@ describe('expo prebuild --platform android', () => {
     // With an include rule, Android backs up what the rules include and nothing else.
     const included = (xml: string) =>
       [...xml.matchAll(/<include domain="(\w+)" path="([^"]+)"/g)].map((m) => `${m[1]}/${m[2]}`);
-    const settings = ['database/RKStorage', 'database/RKStorage-journal'];
+    const settings = ['database/RKStorage', 'database/RKStorage-journal', 'database/RKStorage-wal'];
     const modern = rules('android:dataExtractionRules');
     for (const section of ['cloud-backup', 'device-transfer']) {
       const part = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(modern)?.[1] ?? '';

@@ -10,8 +10,13 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const withAndroidResources = require('./withAndroidResources');
 
-/** async-storage's database ("RKStorage") and its journal, under the "database" domain. */
-const INCLUDED_IN_BACKUP = ['RKStorage', 'RKStorage-journal'];
+/**
+ * async-storage's database ("RKStorage") and its journal, under the "database" domain. From
+ * Android 9 a database that sets no journal mode (async-storage sets none) is in compatibility
+ * WAL mode, and the latest writes may sit in its write-ahead log until a checkpoint: without
+ * "RKStorage-wal" a restore could miss them. The shared-memory index is rebuilt on open.
+ */
+const INCLUDED_IN_BACKUP = ['RKStorage', 'RKStorage-journal', 'RKStorage-wal'];
 
 const includes = (indent) =>
   INCLUDED_IN_BACKUP.map((file) => `${indent}<include domain="database" path="${file}" />`).join(
