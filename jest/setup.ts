@@ -24,6 +24,11 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 // A TurboModule, looked up at import; the library ships its own stand-in.
+// expo-crypto's native module (Java's SecureRandom) is absent here: Node's secure generator.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint32Array>(values: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(values),
+}));
 // The push client's native modules (legacy modules, absent here): calls are recorded only.
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
 jest.mock('jpush-react-native', () => ({

@@ -22,6 +22,7 @@ import type * as permissions from './permissions';
 import type * as previewHost from './preview-host';
 import type * as push from './push';
 import type * as safeArea from './safe-area';
+import type * as secureRandom from './secure-random';
 import type * as settingsStore from './settings-store';
 import type * as sqlite from './sqlite';
 import type * as tcp from './tcp';
@@ -54,6 +55,7 @@ export type CheckedFacilities = [
   Implements<typeof previewHost, previewHost.PreviewHostApi>,
   Implements<typeof push, push.PushApi>,
   Implements<typeof safeArea, safeArea.SafeAreaApi>,
+  Implements<typeof secureRandom, secureRandom.SecureRandomApi>,
   Implements<typeof settingsStore, settingsStore.SettingsStoreApi>,
   Implements<typeof sqlite, sqlite.SqliteApi>,
   Implements<typeof tcp, tcp.TcpApi>,
